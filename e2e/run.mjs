@@ -1,0 +1,36 @@
+// Builds the web app (unless E2E_SKIP_BUILD is set), serves it on the loopback address and runs every
+// end-to-end test against it with node's test runner.
+import { spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { serve } from '../scripts/serve.mjs';
+
+const root = join(import.meta.dirname, '..');
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+if (!process.env.E2E_SKIP_BUILD) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const server = await serve(join(root, 'dist'), 0);
+const { port } = server.address();
+const tests = readdirSync(import.meta.dirname)
+  .filter((name) => name.endsWith('.e2e.mjs'))
+  .map((name) => join(import.meta.dirname, name));
+
+// The server lives in this process, so the tests run in a child without blocking it.
+const run = spawn(process.execPath, ['--test', '--test-concurrency=1', ...tests], {
+  cwd: root,
+  env: { ...env, E2E_BASE_URL: `http://127.0.0.1:${port}` },
+  stdio: 'inherit',
+});
+const [code] = await once(run, 'exit');
+server.close();
+process.exit(code ?? 1);

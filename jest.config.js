@@ -1,0 +1,57 @@
+// Tests run in a zone with daylight saving, so that day arithmetic across a clock change is exercised.
+process.env.TZ = 'America/New_York';
+
+const transformIgnore = [
+  'node_modules/(?!(' +
+    [
+      '(jest-)?react-native',
+      '@react-native(-community)?',
+      '@react-native-async-storage',
+      '@react-native-google-signin',
+      'expo(nent)?',
+      '@expo(nent)?/.*',
+      '@expo-google-fonts/.*',
+      'react-navigation',
+      '@react-navigation/.*',
+      '@sentry/react-native',
+      'react-native-svg',
+      'immer',
+      '@reduxjs/toolkit',
+      'react-redux',
+      'redux',
+      'redux-persist',
+      'date-fns',
+      'jotai',
+      'firebase',
+      '@firebase',
+      'react-native-sortables',
+      '@gorhom',
+    ].join('|') +
+    '))',
+];
+
+const expoPreset = require('jest-expo/android/jest-preset');
+const mjsTransform = { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: transformIgnore,
+      transform: { ...expoPreset.transform, ...mjsTransform },
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/bench/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.cloud\\.test\\.tsx?$', '/node_modules/'],
+    },
+    {
+      displayName: 'cloud',
+      preset: 'jest-expo/android',
+      testEnvironment: 'node',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: transformIgnore,
+      transform: { ...expoPreset.transform, ...mjsTransform },
+      testMatch: ['<rootDir>/src/**/*.cloud.test.ts?(x)'],
+    },
+  ],
+};

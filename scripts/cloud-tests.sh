@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Runs the cloud tests against the authentication emulator, started here and stopped at the end.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/auth-emulator.sh start
+trap 'bash scripts/auth-emulator.sh stop' EXIT
+npx jest --selectProjects cloud --ci

@@ -1,0 +1,21 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { kvStore } from '../services/kvStore';
+
+describe('the persistence gate', () => {
+  it('draws nothing below it until the stored state has been read', async () => {
+    let finishRead: (value: string | null) => void = () => undefined;
+    jest.mocked(kvStore.getItem).mockImplementationOnce(
+      () => new Promise<string | null>((resolve) => (finishRead = resolve)),
+    );
+    // The store starts reading when its module loads, so load the app only now.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const App = require('./App').default as typeof import('./App').default;
+
+    await render(<App />);
+    expect(screen.queryByTestId('root-navigator')).toBeNull();
+
+    await act(async () => finishRead(null));
+    expect(await screen.findByTestId('root-navigator')).toBeTruthy();
+  }, 60_000);
+});

@@ -1,0 +1,43 @@
+import { Provider as FlagsProvider } from 'jotai';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { persistor, store } from '../store';
+import { AppContainer } from './AppContainer';
+import {
+  AuthProviderStandIn as AuthProvider,
+  NothingStandIn as LockModal,
+  NothingStandIn as OverlayLoadingIndicator,
+  NothingStandIn as OverlayRunningDays,
+  NothingStandIn as Snackbar,
+  ThemeProviderStandIn as AppThemeProvider,
+} from './standIns';
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <StoreProvider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <FlagsProvider>
+            <AppThemeProvider>
+              <AuthProvider>
+                <SafeAreaProvider>
+                  <AppContainer />
+                  <LockModal />
+                  <OverlayLoadingIndicator />
+                  <Snackbar />
+                  <OverlayRunningDays />
+                </SafeAreaProvider>
+              </AuthProvider>
+            </AppThemeProvider>
+          </FlagsProvider>
+        </PersistGate>
+      </StoreProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,45 @@
+import { useSetAtom } from 'jotai';
+import { useEffect } from 'react';
+
+import { useAppSelector } from '../store';
+import {
+  ErrorBoundaryStandIn as ErrorBoundary,
+  fetchIsAvailableUpdateStandIn as fetchIsAvailableUpdateAsync,
+  NothingStandIn as AppStatusBar,
+  NothingStandIn as UpdateRequestModal,
+  RootNavigatorStandIn as RootNavigator,
+  setDarkmodeStandIn as setDarkmode,
+  useNotificationStandIn as useNotification,
+  useWatchingStoreSyncStandIn as useWatchingStoreSync,
+} from './standIns';
+import { updateNeededAtom } from './updateNeededAtom';
+import { useCachedResources } from './useCachedResources';
+import { useInitRemoteConfig } from './useInitRemoteConfig';
+
+export function AppContainer() {
+  const ready = useCachedResources();
+  const darkmode = useAppSelector((state) => state.setting.darkmode);
+  const fontFamily = useAppSelector((state) => state.setting.fontFamily);
+  const setUpdateNeeded = useSetAtom(updateNeededAtom);
+
+  useEffect(() => {
+    setDarkmode(Boolean(darkmode));
+  }, [darkmode, fontFamily]);
+
+  useEffect(() => {
+    fetchIsAvailableUpdateAsync().then(setUpdateNeeded, () => undefined);
+  }, [setUpdateNeeded]);
+
+  useNotification();
+  useWatchingStoreSync();
+  useInitRemoteConfig();
+
+  if (!ready) return null;
+  return (
+    <ErrorBoundary>
+      <RootNavigator />
+      <AppStatusBar />
+      <UpdateRequestModal />
+    </ErrorBoundary>
+  );
+}

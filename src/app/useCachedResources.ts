@@ -1,0 +1,38 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { useAppSelector } from '../store';
+import { loadAllFontsStandIn as loadAllFonts } from './standIns';
+
+/**
+ * Keeps the splash screen up until the font files already on the device are registered. Runs again
+ * when the chosen font family changes; once ready, the flag stays true for the whole run.
+ */
+export function useCachedResources(): boolean {
+  const [ready, setReady] = useState(false);
+  const fontFamily = useAppSelector((state) => state.setting.fontFamily);
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      try {
+        await SplashScreen.preventAutoHideAsync();
+      } catch {
+        // the splash screen may already be gone
+      }
+      try {
+        await loadAllFonts();
+      } catch {
+        // the font loader reports its own failures; start without the fonts
+      }
+      if (!active) return;
+      setReady(true);
+      SplashScreen.hideAsync().catch(() => undefined);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [fontFamily]);
+
+  return ready;
+}

@@ -1,0 +1,4 @@
+// On the web the key-value store is the browser's localStorage, behind AsyncStorage's interface.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export const kvStore = AsyncStorage;
