@@ -1,0 +1,56 @@
+// Runs every bench/*.bench.ts. Each is bundled with esbuild for node, with the app's seams to native
+// modules (crash reporter, photo files, sign-in state) replaced by the stubs in bench/stubs, so that
+// a benchmark measures the app's own code and not the device.
+import { build } from 'esbuild';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const benchDir = path.dirname(fileURLToPath(import.meta.url));
+const servicesDir = path.resolve(benchDir, '../src/services');
+const STUBBED = new Set(['crashReporter', 'habitImages', 'signedIn']);
+
+const stubSeams = {
+  name: 'stub-seams',
+  setup(b) {
+    b.onResolve({ filter: /^\.\.?\// }, (args) => {
+      const target = path.resolve(args.resolveDir, args.path);
+      const name = path.basename(target);
+      if (path.dirname(target) === servicesDir && STUBBED.has(name)) {
+        return { path: path.join(benchDir, 'stubs', `${name}.ts`) };
+      }
+      return undefined;
+    });
+  },
+};
+
+const only = process.argv[2];
+const files = readdirSync(benchDir)
+  .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
+  .sort();
+const outDir = mkdtempSync(path.join(tmpdir(), 'bench-'));
+let failed = false;
+try {
+  for (const file of files) {
+    const outfile = path.join(outDir, file.replace(/\.ts$/, '.mjs'));
+    await build({
+      entryPoints: [path.join(benchDir, file)],
+      outfile,
+      bundle: true,
+      platform: 'node',
+      format: 'esm',
+      target: 'node20',
+      logLevel: 'warning',
+      define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+      plugins: [stubSeams],
+    });
+    console.log(`\n# ${file}`);
+    const run = spawnSync(process.execPath, ['--expose-gc', outfile], { stdio: 'inherit' });
+    if (run.status !== 0) failed = true;
+  }
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,3 @@
+export function reportError(error: unknown): void {
+  console.error(error);
+}

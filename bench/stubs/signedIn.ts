@@ -1,0 +1,7 @@
+export function isSignedIn(): boolean {
+  return true;
+}
+
+export function currentUid(): string | null {
+  return 'bench-user';
+}

@@ -1,0 +1,70 @@
+import { isValidToken, nextToken, previousToken, toDate, toHabitCreatedAtToDate, toToken } from './dateToken';
+
+// Jest runs in America/New_York: 10 March 2024 has 23 hours, 3 November 2024 has 25.
+describe('toToken and toDate', () => {
+  it.each([
+    ['the first moment of a day', new Date(2024, 2, 5, 0, 0, 0, 0), 20240305],
+    ['the last moment of a day', new Date(2024, 2, 5, 23, 59, 59, 999), 20240305],
+    ['a leap day', new Date(2024, 1, 29, 12), 20240229],
+    ['the evening of the spring-forward day', new Date(2024, 2, 10, 23, 30), 20240310],
+    ['the extra hour of the fall-back day', new Date(2024, 10, 3, 1, 30), 20241103],
+    ['new year', new Date(2025, 0, 1, 0, 1), 20250101],
+  ])('%s names its local day', (_, date, token) => {
+    expect(toToken(date)).toBe(token);
+  });
+
+  it.each([20240305, 20240229, 20240310, 20241103, 19991231])('%i gives local midnight of its day', (token) => {
+    const date = toDate(token);
+    expect([date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([0, 0, 0, 0]);
+    expect(toToken(date)).toBe(token);
+  });
+
+  it('gives the start day of a habit', () => {
+    expect(toHabitCreatedAtToDate({ createdAt: 20240229 })).toEqual(new Date(2024, 1, 29));
+  });
+});
+
+describe('neighbouring days', () => {
+  it.each([
+    [20240301, 20240229, 'leap day before March'],
+    [20230301, 20230228, 'no leap day in 2023'],
+    [20250101, 20241231, 'year end'],
+    [20240501, 20240430, 'end of a 30-day month'],
+    [20240311, 20240310, 'after the spring-forward day'],
+    [20240310, 20240309, 'the spring-forward day itself'],
+    [20241104, 20241103, 'after the fall-back day'],
+    [20241103, 20241102, 'the fall-back day itself'],
+  ])('%i follows %i (%s)', (day, dayBefore) => {
+    expect(previousToken(day)).toBe(dayBefore);
+    expect(nextToken(dayBefore)).toBe(day);
+  });
+
+  it('walks a year of days one by one without skipping or repeating a day', () => {
+    const seen = new Set<number>();
+    let token = 20231231;
+    for (let i = 0; i < 366; i++) {
+      token = nextToken(token);
+      seen.add(token);
+    }
+    expect(seen.size).toBe(366);
+    expect(token).toBe(20241231);
+    for (let i = 0; i < 366; i++) token = previousToken(token);
+    expect(token).toBe(20231231);
+  });
+});
+
+describe('isValidToken', () => {
+  it.each([
+    [20240229, true],
+    [20230229, false],
+    [20240230, false],
+    [20240431, false],
+    [20241301, false],
+    [20240100, false],
+    [2024030, false],
+    [20240305.5, false],
+    [Number.NaN, false],
+  ])('%p is %p', (token, valid) => {
+    expect(isValidToken(token)).toBe(valid);
+  });
+});

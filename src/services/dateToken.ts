@@ -1,0 +1,41 @@
+import { addDays, subDays } from 'date-fns';
+
+import type { DateToken, Habit } from '../store/habitTypes';
+
+export type { DateToken } from '../store/habitTypes';
+
+/** The token of the local calendar day of `date` (any time of that day). */
+export function toToken(date: Date): DateToken {
+  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+}
+
+/** Local midnight at the start of the day that `token` names. */
+export function toDate(token: DateToken): Date {
+  const year = Math.floor(token / 10000);
+  const month = Math.floor(token / 100) % 100;
+  const day = token % 100;
+  return new Date(year, month - 1, day);
+}
+
+/** Local midnight of the habit's start day. */
+export function toHabitCreatedAtToDate(habit: Pick<Habit, 'createdAt'>): Date {
+  return toDate(habit.createdAt);
+}
+
+/**
+ * Whether `token` names a real day. The Date constructor rolls 20240230 over into March, so a token is
+ * valid only when it survives the round trip unchanged.
+ */
+export function isValidToken(token: DateToken): boolean {
+  return Number.isInteger(token) && toToken(toDate(token)) === token;
+}
+
+// Neighbouring days go through the calendar: tokens jump at month ends, and a day is not always
+// 24 hours long across a clock change.
+export function nextToken(token: DateToken): DateToken {
+  return toToken(addDays(toDate(token), 1));
+}
+
+export function previousToken(token: DateToken): DateToken {
+  return toToken(subDays(toDate(token), 1));
+}

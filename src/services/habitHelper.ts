@@ -1,0 +1,116 @@
+import type { DateToken, Habit, HabitImage, HabitLogEntry, HabitsState, MediaState } from '../store/habitTypes';
+import { reportError } from './crashReporter';
+import { isValidToken, nextToken, previousToken, toToken } from './dateToken';
+
+const isActive = (habit: Habit) => habit.deletedAt == null && habit.archivedAt == null;
+
+// Ids are creation times in ms; an id that is not a number keeps its place.
+function compareIds(a: Habit, b: Habit): number {
+  const diff = Number(a.id) - Number(b.id);
+  return Number.isNaN(diff) ? 0 : diff;
+}
+
+function compareByOrder(a: Habit, b: Habit): number {
+  if (a.order == null || b.order == null) return compareIds(a, b);
+  return a.order - b.order || compareIds(a, b);
+}
+
+/**
+ * The running days of a day newly written after `dayBefore` (the log one calendar day earlier): a
+ * completed day continues a completed day before, a failed day keeps the streak that it breaks.
+ */
+export function runningDaysOfNewLog(dayBefore: HabitLogEntry | undefined, isFailed: boolean): number {
+  if (!dayBefore || dayBefore.isFailed) return isFailed ? 0 : 1;
+  return isFailed ? dayBefore.runningDays : dayBefore.runningDays + 1;
+}
+
+/**
+ * Renumbers the run of days that follows `date`, stopping at the first day without a log or with a
+ * failed log: every day after that depends only on its own day before, so it is already right.
+ * Changes the habit in place.
+ */
+function updateRunningDays(habit: Habit, date: Date, start: number): Habit {
+  const logs = habit.logs;
+  let day = toToken(date);
+  let counter = logs[day]?.isFailed ? 1 : start;
+  for (;;) {
+    const dayBefore = logs[day];
+    day = nextToken(day);
+    const log = logs[day];
+    if (!log) break;
+    if (log.isFailed) {
+      log.runningDays = dayBefore && !dayBefore.isFailed ? counter - 1 : 0;
+      break;
+    }
+    log.runningDays = counter;
+    counter += 1;
+  }
+  return habit;
+}
+
+// Keys that are not numbers at all sort last, where the renumbering stops at them.
+const keyOrder = (key: string) => {
+  const token = Number(key);
+  return Number.isNaN(token) ? Number.POSITIVE_INFINITY : token;
+};
+
+/**
+ * Renumbers every log from scratch in date order. A key that names no real day is reported and ends
+ * the renumbering there: the days before it are renumbered, it and the days after it stay as they are.
+ * Changes the logs in place.
+ */
+function updateAllRunningDays(logs: Record<DateToken, HabitLogEntry>): Record<DateToken, HabitLogEntry> {
+  try {
+    const keys = Object.keys(logs).sort((a, b) => keyOrder(a) - keyOrder(b));
+    for (const key of keys) {
+      const token = Number(key);
+      if (!isValidToken(token)) throw new Error(`day log key ${key} names no day`);
+      const dayBefore = logs[previousToken(token)];
+      const counter = dayBefore && !dayBefore.isFailed ? dayBefore.runningDays + 1 : 1;
+      const log = logs[token];
+      log.runningDays = log.isFailed ? counter - 1 : counter;
+    }
+  } catch (error) {
+    reportError(error);
+  }
+  return logs;
+}
+
+export const HabitHelper = {
+  /** Ids of the habits neither deleted nor archived, in the order of the state. */
+  getActiveHabitIds(habits: HabitsState): string[] {
+    return Object.keys(habits).filter((id) => isActive(habits[id]));
+  },
+
+  /** Copies of the active habits by `order`, ties (and habits without an order) by creation. */
+  getActiveHabits(habits: HabitsState): Habit[] {
+    return Object.values(habits)
+      .filter(isActive)
+      .map((habit) => ({ ...habit }))
+      .sort(compareByOrder);
+  },
+
+  /** Copies of the archived, not deleted habits, the first archived first. */
+  getArchivedHabits(habits: HabitsState): Habit[] {
+    return Object.values(habits)
+      .filter((habit) => habit.archivedAt != null && habit.deletedAt == null)
+      .map((habit) => ({ ...habit }))
+      .sort((a, b) => (a.archivedAt as number) - (b.archivedAt as number));
+  },
+
+  /** The current streak: today's log, else yesterday's; 0 when that day failed or neither is logged. */
+  runningDays(habit: Habit): number {
+    const today = toToken(new Date());
+    const log = habit.logs[today] ?? habit.logs[previousToken(today)];
+    if (!log || log.isFailed) return 0;
+    return log.runningDays;
+  },
+
+  /** The photos of the habit on the day of `date`. */
+  images(media: MediaState, habitId: string, date: Date): HabitImage[] {
+    return media[habitId]?.[toToken(date)] ?? [];
+  },
+
+  updateRunningDays,
+  updateAllRunningDays,
+};

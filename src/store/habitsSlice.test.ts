@@ -1,0 +1,268 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { Analytics } from '../services/analytics';
+import { reportError } from '../services/crashReporter';
+import { toDate, toToken } from '../services/dateToken';
+import { HabitImages } from '../services/habitImages';
+import { isSignedIn } from '../services/signedIn';
+import { generateHabitId, generateHabitNotificationId, habitsAction, habitsReducer } from './habitsSlice';
+import type { Habit, HabitLogEntry, HabitsState } from './habitTypes';
+import { doneLog, failedLog, habitsById, makeHabit, runningDaysOf } from './testing/habitFixture';
+
+jest.mock('../services/signedIn', () => ({ isSignedIn: jest.fn(() => false) }));
+jest.mock('../services/crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../services/analytics');
+
+const NOW = new Date(2024, 2, 10, 12, 0).getTime();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW });
+  jest.mocked(isSignedIn).mockReturnValue(false);
+});
+afterEach(() => jest.useRealTimers());
+
+const reduce = (state: HabitsState, ...actions: UnknownAction[]) => actions.reduce(habitsReducer, state);
+
+describe('renumbering after writing or deleting a day', () => {
+  type Day = [isFailed: boolean, runningDays: number];
+  type Step = { add: number; isFailed: boolean } | { remove: number };
+  const d = (runningDays: number): Day => [false, runningDays];
+  const f = (runningDays: number): Day => [true, runningDays];
+
+  const cases: [string, Record<number, Day>, Step, Record<number, number>][] = [
+    ['a failed first day before a completed and a failed day', { 2: d(1), 3: f(1) }, { add: 1, isFailed: true }, { 1: 0, 2: 1, 3: 1 }],
+    ['deleting a day in the middle of a run', { 1: d(1), 2: d(2), 3: d(3), 4: f(3) }, { remove: 2 }, { 1: 1, 3: 1, 4: 1 }],
+    ['deleting the day right before a failed day', { 1: d(1), 2: d(2), 3: f(2) }, { remove: 2 }, { 1: 1, 3: 0 }],
+    ['deleting the first day of a run', { 1: d(1), 2: d(2), 3: f(2) }, { remove: 1 }, { 2: 1, 3: 1 }],
+    ['a completed day joining a run that follows it', { 3: d(1), 4: d(2), 6: d(1), 7: d(2) }, { add: 5, isFailed: false }, { 3: 1, 4: 2, 5: 3, 6: 4, 7: 5 }],
+    ['a completed day again as failed', { 1: d(1), 2: d(2), 3: d(3), 4: d(4) }, { add: 2, isFailed: true }, { 1: 1, 2: 1, 3: 1, 4: 2 }],
+    ['a failed day again as completed, up to the next failed day', { 1: d(1), 2: f(1), 3: d(1), 4: f(1) }, { add: 2, isFailed: false }, { 1: 1, 2: 2, 3: 3, 4: 3 }],
+    ['a completed day before a lone failed day', { 2: f(0) }, { add: 1, isFailed: false }, { 1: 1, 2: 1 }],
+    ['the run stops at a day without a log', { 1: d(1), 3: d(1), 4: d(2) }, { add: 2, isFailed: false }, { 1: 1, 2: 2, 3: 3, 4: 4 }],
+  ];
+
+  // Each table runs once around the leap day and once across the spring clock change.
+  describe.each([
+    ['around 29 February 2024', new Date(2024, 1, 26)],
+    ['across the clock change of 10 March 2024', new Date(2024, 2, 7)],
+  ])('%s', (_, base) => {
+    const day = (n: number) => toToken(new Date(base.getFullYear(), base.getMonth(), base.getDate() + n));
+
+    it.each(cases)('%s', (__, before, step, expected) => {
+      const logs: Record<number, HabitLogEntry> = {};
+      for (const [n, [isFailed, runningDays]] of Object.entries(before)) {
+        logs[day(Number(n))] = { runningDays, isFailed, text: '', updatedAt: 1 };
+      }
+      const state = habitsById(makeHabit('h', { logs }));
+      const action =
+        'add' in step
+          ? habitsAction.addHabitLog({ id: 'h', date: toDate(day(step.add)), text: '', isFailed: step.isFailed })
+          : habitsAction.deleteHabitLog({ id: 'h', dateToken: day(step.remove) });
+      const next = reduce(state, action);
+      expect(runningDaysOf(next.h.logs)).toEqual(
+        Object.fromEntries(Object.entries(expected).map(([n, value]) => [day(Number(n)), value])),
+      );
+    });
+  });
+
+  it('takes the day of any time of the logged day', () => {
+    const state = habitsById(makeHabit('h', { logs: { 20240309: doneLog(4) } }));
+    const next = reduce(state, habitsAction.addHabitLog({ id: 'h', date: new Date(2024, 2, 10, 23, 59), text: '', isFailed: false }));
+    expect(runningDaysOf(next.h.logs)).toEqual({ 20240309: 4, 20240310: 5 });
+  });
+
+  it('replaces an earlier entry of the day whole', () => {
+    const state = habitsById(makeHabit('h', { logs: { 20240310: doneLog(1, { text: 'ran 5 km', updatedAt: 5 }) } }));
+    const next = reduce(state, habitsAction.addHabitLog({ id: 'h', date: new Date(2024, 2, 10), text: 'rested', isFailed: true }));
+    expect(next.h.logs[20240310]).toEqual({ runningDays: 0, text: 'rested', isFailed: true, updatedAt: NOW });
+  });
+
+  it('deleting a stored key that names no day removes it and leaves the real days alone', () => {
+    const logs = { 20240230: doneLog(1), 20240301: doneLog(1), 20240302: doneLog(2) };
+    const next = reduce(habitsById(makeHabit('h', { logs })), habitsAction.deleteHabitLog({ id: 'h', dateToken: 20240230 }));
+    expect(runningDaysOf(next.h.logs)).toEqual({ 20240301: 1, 20240302: 2 });
+  });
+});
+
+describe('edit stamps', () => {
+  const state = habitsById(
+    makeHabit('a', { logs: { 20240309: doneLog(1) } }),
+    makeHabit('b'),
+  );
+  const actions: [string, UnknownAction][] = [
+    ['updateHabit', habitsAction.updateHabit({ id: 'a', attributes: { title: 'Read' } })],
+    ['deleteHabit', habitsAction.deleteHabit({ id: 'a' })],
+    ['archiveHabit', habitsAction.archiveHabit({ id: 'a', isArchived: true })],
+    ['addHabitLog', habitsAction.addHabitLog({ id: 'a', date: new Date(NOW), text: '', isFailed: false })],
+    ['deleteHabitLog', habitsAction.deleteHabitLog({ id: 'a', dateToken: 20240309 })],
+    ['sortHabits', habitsAction.sortHabits({ itemOrder: [{ key: 'a', order: 0 }] })],
+  ];
+
+  it.each(actions)('%s stamps now when signed in, 1 when signed out', (_, action) => {
+    jest.mocked(isSignedIn).mockReturnValue(true);
+    const signedIn = reduce(state, action);
+    expect([signedIn.a.updatedAt, signedIn.a.localUpdatedAt]).toEqual([NOW, NOW]);
+
+    jest.mocked(isSignedIn).mockReturnValue(false);
+    const signedOut = reduce(state, action);
+    expect([signedOut.a.updatedAt, signedOut.a.localUpdatedAt]).toEqual([1, NOW]);
+
+    expect(signedOut.b).toBe(state.b);
+  });
+
+  it('a new habit is stamped now even when signed out', () => {
+    const next = reduce({}, habitsAction.addHabit({ title: 'Read', id: 'n' }));
+    expect([next.n.updatedAt, next.n.localUpdatedAt]).toEqual([NOW, NOW]);
+  });
+});
+
+describe('adding a habit', () => {
+  it('fills the defaults and lays the attributes over them', () => {
+    const next = reduce({}, habitsAction.addHabit({ title: 'Read', attributes: { color: '#F25652', aspiration: 'A book a week' } }));
+    const [habit] = Object.values(next);
+    expect(habit).toEqual<Habit>({
+      id: String(NOW),
+      title: 'Read',
+      color: '#F25652',
+      aspiration: 'A book a week',
+      aspirationDeadlineAt: null,
+      logs: {},
+      enableNotification: true,
+      manualNotification: false,
+      notifications: [],
+      notificationTime: '',
+      createdAt: 20240310,
+      updatedAt: NOW,
+      localUpdatedAt: NOW,
+      deletedAt: null,
+      archivedAt: null,
+      syncedAt: null,
+      uid: '',
+      order: 99,
+    });
+    expect(next[String(NOW)]).toBe(habit);
+  });
+
+  it('never gives two habits added in the same millisecond one id', () => {
+    const next = reduce({}, habitsAction.addHabit({ title: 'one', id: '' }), habitsAction.addHabit({ title: 'two' }));
+    expect(Object.values(next).map((h) => h.title).sort()).toEqual(['one', 'two']);
+    expect(Object.keys(next).every((id) => /^\d{13}$/.test(id))).toBe(true);
+  });
+
+  it('makes reminder ids from the habit id and the time', () => {
+    expect(generateHabitNotificationId('1700000000000')).toMatch(/^1700000000000\d{13}$/);
+    expect(generateHabitId()).not.toBe(generateHabitId());
+  });
+});
+
+describe('deleting and archiving', () => {
+  const logs = { 20240308: doneLog(1), 20240309: doneLog(2), 20240310: doneLog(3) };
+
+  it('keeps the record with deletedAt, deletes its photos and logs its current streak', () => {
+    const deleteAll = jest.spyOn(HabitImages, 'deleteAllImages');
+    const next = reduce(habitsById(makeHabit('h', { title: 'Run', logs })), habitsAction.deleteHabit({ id: 'h' }));
+    expect(next.h.deletedAt).toBe(NOW);
+    expect(next.h.logs).toEqual(logs);
+    expect(deleteAll).toHaveBeenCalledWith('h');
+    expect(Analytics.deletedHabit).toHaveBeenCalledWith('Run', '3', '3');
+  });
+
+  it('a failing photo deletion never fails the action', async () => {
+    const failure = new Error('disk');
+    jest.spyOn(HabitImages, 'deleteAllImages').mockRejectedValueOnce(failure);
+    const next = reduce(habitsById(makeHabit('h')), habitsAction.deleteHabit({ id: 'h' }));
+    expect(next.h.deletedAt).toBe(NOW);
+    await Promise.resolve();
+    expect(reportError).toHaveBeenCalledWith(failure);
+  });
+
+  it('archives and restores', () => {
+    const archived = reduce(habitsById(makeHabit('h')), habitsAction.archiveHabit({ id: 'h', isArchived: true }));
+    expect(archived.h.archivedAt).toBe(NOW);
+    expect(reduce(archived, habitsAction.archiveHabit({ id: 'h', isArchived: false })).h.archivedAt).toBeNull();
+  });
+
+  it('logs a written day with its running days and the count of logs after it', () => {
+    reduce(habitsById(makeHabit('h', { title: 'Run', logs })), habitsAction.addHabitLog({ id: 'h', date: new Date(2024, 2, 11), text: '', isFailed: false }));
+    expect(Analytics.addedHabitLog).toHaveBeenCalledWith('Run', '4', '4');
+  });
+});
+
+describe('sortHabits', () => {
+  it('applies the items before an unknown id, reports it and applies none after it', () => {
+    const state = habitsById(makeHabit('a'), makeHabit('b'), makeHabit('c'));
+    const next = reduce(
+      state,
+      habitsAction.sortHabits({ itemOrder: [{ key: 'c', order: 0 }, { key: 'gone', order: 1 }, { key: 'a', order: 2 }] }),
+    );
+    expect([next.a.order, next.b.order, next.c.order]).toEqual([99, 99, 0]);
+    expect(next.c.localUpdatedAt).toBe(NOW);
+    expect(next.a).toBe(state.a);
+    expect(reportError).toHaveBeenCalledWith(expect.any(Error));
+  });
+});
+
+describe('actions for a habit that is not there', () => {
+  it.each([
+    habitsAction.updateHabit({ id: 'x', attributes: { title: 'x' } }),
+    habitsAction.deleteHabit({ id: 'x' }),
+    habitsAction.archiveHabit({ id: 'x', isArchived: true }),
+    habitsAction.addHabitLog({ id: 'x', date: new Date(NOW), text: '', isFailed: false }),
+    habitsAction.deleteHabitLog({ id: 'x', dateToken: 20240310 }),
+    habitsAction.syncHabitLog({ downloadedHabit: makeHabit('x'), lastSyncedAt: 0 }),
+  ])('$type changes nothing', (action) => {
+    const state = habitsById(makeHabit('h'));
+    expect(reduce(state, action)).toBe(state);
+  });
+});
+
+describe('syncHabit', () => {
+  it('takes the downloaded record whole but keeps the local logs until they are merged', () => {
+    const local = makeHabit('h', { title: 'old', logs: { 20240310: doneLog(1) }, updatedAt: 5 });
+    const downloaded = makeHabit('h', { title: 'new', logs: { 20240301: doneLog(1) }, updatedAt: 9, uid: 'u1', syncedAt: 8 });
+    const next = reduce(habitsById(local), habitsAction.syncHabit({ downloadedHabit: downloaded }));
+    expect(next.h).toEqual({ ...downloaded, logs: local.logs });
+  });
+
+  it('a habit new on this device starts with no logs', () => {
+    const downloaded = makeHabit('h', { logs: { 20240301: doneLog(1) } });
+    expect(reduce({}, habitsAction.syncHabit({ downloadedHabit: downloaded })).h.logs).toEqual({});
+  });
+});
+
+describe('syncHabitLog', () => {
+  const LAST_SYNC = 1000;
+  type Log = [text: string, updatedAt: number | undefined];
+  const entry = ([text, updatedAt]: Log): HabitLogEntry => ({ runningDays: 0, text, isFailed: false, updatedAt });
+
+  const cases: [string, Record<number, Log>, Record<number, Log>, number, Record<number, string>][] = [
+    ['local newer than the download', { 20240310: ['local', 2000] }, { 20240310: ['cloud', 1500] }, LAST_SYNC, { 20240310: 'local' }],
+    ['download newer than the local log', { 20240310: ['local', 1500] }, { 20240310: ['cloud', 2000] }, LAST_SYNC, { 20240310: 'cloud' }],
+    ['a tie goes to the local log', { 20240310: ['local', 2000] }, { 20240310: ['cloud', 2000] }, LAST_SYNC, { 20240310: 'local' }],
+    ['a local log without a stamp loses to a downloaded one', { 20240310: ['local', undefined] }, { 20240310: ['cloud', 1] }, LAST_SYNC, { 20240310: 'cloud' }],
+    ['a local log without a stamp stays where the download has none', { 20240309: ['local', undefined] }, { 20240310: ['cloud', 1] }, LAST_SYNC, { 20240309: 'local', 20240310: 'cloud' }],
+    ['a local log older than the last sync that the download lacks goes', { 20240309: ['local', 500] }, { 20240310: ['cloud', 1] }, LAST_SYNC, { 20240310: 'cloud' }],
+    ['a local log written since the last sync that the download lacks stays', { 20240309: ['local', 1500] }, {}, LAST_SYNC, { 20240309: 'local' }],
+    ['from the beginning every local log takes part', { 20240309: ['local', 500], 20240310: ['local', 700] }, { 20240310: ['cloud', 600] }, 0, { 20240309: 'local', 20240310: 'local' }],
+  ];
+
+  it.each(cases)('%s', (_, localLogs, cloudLogs, lastSyncedAt, expected) => {
+    const toLogs = (logs: Record<number, Log>) =>
+      Object.fromEntries(Object.entries(logs).map(([token, log]) => [token, entry(log)]));
+    const state = habitsById(makeHabit('h', { logs: toLogs(localLogs), updatedAt: 7, localUpdatedAt: 7 }));
+    const downloaded = makeHabit('h', { logs: toLogs(cloudLogs) });
+    const next = reduce(state, habitsAction.syncHabitLog({ downloadedHabit: downloaded, lastSyncedAt }));
+    expect(Object.fromEntries(Object.entries(next.h.logs).map(([token, log]) => [token, log.text]))).toEqual(expected);
+    expect([next.h.updatedAt, next.h.localUpdatedAt]).toEqual([7, 7]);
+  });
+
+  it('renumbers the merged days without writing into the downloaded record', () => {
+    const state = habitsById(makeHabit('h', { logs: { 20240229: doneLog(1, { updatedAt: 2000 }) } }));
+    const downloaded = makeHabit('h', { logs: { 20240228: doneLog(1), 20240301: failedLog(0), 20240302: doneLog(1) } });
+    Object.freeze(downloaded.logs[20240301]);
+    const next = reduce(state, habitsAction.syncHabitLog({ downloadedHabit: downloaded, lastSyncedAt: LAST_SYNC }));
+    expect(runningDaysOf(next.h.logs)).toEqual({ 20240228: 1, 20240229: 2, 20240301: 2, 20240302: 1 });
+    expect(downloaded.logs[20240301].runningDays).toBe(0);
+  });
+});

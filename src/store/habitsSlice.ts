@@ -1,0 +1,219 @@
+import { createSlice, current, isDraft, type PayloadAction } from '@reduxjs/toolkit';
+
+import { Analytics } from '../services/analytics';
+import { reportError } from '../services/crashReporter';
+import { isValidToken, previousToken, toDate, toToken } from '../services/dateToken';
+import { HabitHelper, runningDaysOfNewLog } from '../services/habitHelper';
+import { HabitImages } from '../services/habitImages';
+import { isSignedIn } from '../services/signedIn';
+import { Colors } from '../theme/colors';
+import type { DateToken, Habit, HabitLogEntry, HabitsState } from './habitTypes';
+
+export type { DateToken, Habit, HabitLogEntry, HabitNotification, HabitsState } from './habitTypes';
+
+// Ids are creation times in ms. Two made within one millisecond would collide and the second habit
+// would overwrite the first, so a time already handed out moves on by one.
+let lastIdTime = 0;
+function idTime(): number {
+  lastIdTime = Math.max(Date.now(), lastIdTime + 1);
+  return lastIdTime;
+}
+
+/** A new habit id: the current time in ms as decimal text. */
+export function generateHabitId(): string {
+  return String(idTime());
+}
+
+/** A reminder id: the habit id followed by the current time in ms. */
+export function generateHabitNotificationId(habitId: string): string {
+  return `${habitId}${idTime()}`;
+}
+
+/**
+ * Marks a local change. Signed out, `updatedAt` is 1, so that only a sync from the beginning uploads
+ * the change and any cloud copy wins over it.
+ */
+function touchHabit(habit: Habit, now = Date.now()): void {
+  habit.updatedAt = isSignedIn() ? now : 1;
+  habit.localUpdatedAt = now;
+}
+
+function newHabit(id: string, title: string, now: number): Habit {
+  return {
+    id,
+    title,
+    color: Colors.blue,
+    aspiration: '',
+    aspirationDeadlineAt: null,
+    logs: {},
+    enableNotification: true,
+    manualNotification: false,
+    notifications: [],
+    notificationTime: '',
+    createdAt: toToken(new Date(now)),
+    updatedAt: now,
+    localUpdatedAt: now,
+    deletedAt: null,
+    archivedAt: null,
+    syncedAt: null,
+    uid: '',
+    order: 99,
+  };
+}
+
+// Nothing a reducer starts in the background may fail the dispatch.
+function startInBackground(work: () => Promise<unknown>): void {
+  try {
+    work().catch(reportError);
+  } catch (error) {
+    reportError(error);
+  }
+}
+
+const logCount = (habit: Habit) => Object.keys(habit.logs).length;
+
+export interface AddHabitPayload {
+  title: string;
+  id?: string;
+  attributes?: Partial<Habit>;
+}
+
+export interface AddHabitLogPayload {
+  id: string;
+  /** Any time of the logged day. */
+  date: Date;
+  text: string;
+  isFailed: boolean;
+}
+
+export interface SortItem {
+  key: string;
+  order: number;
+}
+
+export interface SyncHabitLogPayload {
+  downloadedHabit: Habit;
+  /** Start of the last completed sync in ms; 0 for a sync from the beginning. */
+  lastSyncedAt: number;
+}
+
+const initialState: HabitsState = {};
+
+export const habitsSlice = createSlice({
+  name: 'habits',
+  initialState,
+  reducers: {
+    addHabit(state, action: PayloadAction<AddHabitPayload>) {
+      const { title, attributes } = action.payload;
+      const id = action.payload.id || generateHabitId();
+      state[id] = { ...newHabit(id, title, Date.now()), ...attributes };
+    },
+
+    updateHabit(state, action: PayloadAction<{ id: string; attributes: Partial<Habit> }>) {
+      const habit = state[action.payload.id];
+      if (!habit) return;
+      Object.assign(habit, action.payload.attributes);
+      touchHabit(habit);
+    },
+
+    deleteHabit(state, action: PayloadAction<{ id: string }>) {
+      const { id } = action.payload;
+      const habit = state[id];
+      if (!habit) return;
+      void Analytics.deletedHabit(habit.title, String(HabitHelper.runningDays(habit)), String(logCount(habit)));
+      startInBackground(() => HabitImages.deleteAllImages(id));
+      const now = Date.now();
+      touchHabit(habit, now);
+      habit.deletedAt = now;
+    },
+
+    archiveHabit(state, action: PayloadAction<{ id: string; isArchived: boolean }>) {
+      const habit = state[action.payload.id];
+      if (!habit) return;
+      const now = Date.now();
+      touchHabit(habit, now);
+      habit.archivedAt = action.payload.isArchived ? now : null;
+    },
+
+    addHabitLog(state, action: PayloadAction<AddHabitLogPayload>) {
+      const { id, date, text, isFailed } = action.payload;
+      const habit = state[id];
+      if (!habit) return;
+      const key = toToken(date);
+      const runningDays = runningDaysOfNewLog(habit.logs[previousToken(key)], isFailed);
+      const now = Date.now();
+      habit.logs[key] = { runningDays, text, isFailed, updatedAt: now };
+      HabitHelper.updateRunningDays(habit, date, runningDays + 1);
+      void Analytics.addedHabitLog(habit.title, String(runningDays), String(logCount(habit)));
+      touchHabit(habit, now);
+    },
+
+    deleteHabitLog(state, action: PayloadAction<{ id: string; dateToken: DateToken }>) {
+      const { id, dateToken } = action.payload;
+      const habit = state[id];
+      if (!habit) return;
+      delete habit.logs[dateToken];
+      // A stored key that names no real day has no following days; renumbering from the day the
+      // calendar rolls it over to would rewrite a run it does not belong to.
+      if (isValidToken(Number(dateToken))) {
+        HabitHelper.updateRunningDays(habit, toDate(Number(dateToken)), 1);
+      }
+      touchHabit(habit);
+    },
+
+    sortHabits(state, action: PayloadAction<{ itemOrder: SortItem[] }>) {
+      try {
+        const now = Date.now();
+        for (const item of action.payload.itemOrder) {
+          const habit = state[item.key];
+          if (!habit) throw new Error(`sortHabits: no habit with id ${item.key}`);
+          habit.order = item.order;
+          touchHabit(habit, now);
+        }
+      } catch (error) {
+        reportError(error);
+      }
+    },
+
+    syncHabit(state, action: PayloadAction<{ downloadedHabit: Habit }>) {
+      const { downloadedHabit } = action.payload;
+      const localLogs = state[downloadedHabit.id]?.logs ?? {};
+      state[downloadedHabit.id] = { ...downloadedHabit, logs: localLogs };
+    },
+
+    syncHabitLog(state, action: PayloadAction<SyncHabitLogPayload>) {
+      const { downloadedHabit, lastSyncedAt } = action.payload;
+      const local = state[downloadedHabit.id];
+      if (!local) return;
+      // Reading the plain logs instead of the draft spares a proxy for every day of the habit.
+      const localLogs = isDraft(local.logs) ? current(local.logs) : local.logs;
+      local.logs = HabitHelper.updateAllRunningDays(mergeLogs(localLogs, downloadedHabit.logs ?? {}, lastSyncedAt));
+    },
+  },
+});
+
+/**
+ * The day logs after a download. A local log written before the last sync that the download lacks
+ * was deleted on another device; of two logs of one day the later written wins, the local one on a
+ * tie. A local log without a stamp (older versions) counts as older than any downloaded log. The
+ * result holds fresh copies, so that renumbering it never writes into the downloaded record.
+ */
+function mergeLogs(
+  localLogs: Record<DateToken, HabitLogEntry>,
+  downloadedLogs: Record<DateToken, HabitLogEntry>,
+  lastSyncedAt: number,
+): Record<DateToken, HabitLogEntry> {
+  const merged: Record<string, HabitLogEntry> = {};
+  for (const [key, log] of Object.entries(downloadedLogs)) merged[key] = { ...log };
+  for (const [key, log] of Object.entries(localLogs)) {
+    const writtenSinceSync = log.updatedAt === undefined || log.updatedAt >= lastSyncedAt;
+    const downloaded = downloadedLogs[Number(key)];
+    const newerThanDownload =
+      !downloaded || (log.updatedAt !== undefined && log.updatedAt >= (downloaded.updatedAt ?? 0));
+    if (writtenSinceSync && newerThanDownload) merged[key] = { ...log };
+  }
+  return merged;
+}
+
+export const habitsReducer = habitsSlice.reducer;
+export const habitsAction = habitsSlice.actions;
