@@ -3,7 +3,10 @@
 import Constants from 'expo-constants';
 
 import { startCrashReporter } from '../services/crashReporter';
+import { createImagesFolder } from '../services/habitImages';
 import '../store';
+
+createImagesFolder();
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 

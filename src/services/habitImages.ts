@@ -1,0 +1,149 @@
+// The photo files of day logs: `images/<habitId>/<filename>` in the documents folder, and
+// `media/<uid>/<habitId>/<filename>` in the cloud.
+import { randomUUID } from 'expo-crypto';
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { getCloudBackend } from './cloud/backend';
+import { reportError } from './crashReporter';
+import {
+  assertSafePathSegment,
+  getStoragePath,
+  IMAGES_FOLDER,
+  makeImageFilename,
+  resizeImage,
+  type HabitImagesApi,
+} from './habitImageShared';
+import { currentUid } from './signedIn';
+
+function habitFolder(habitId: string): Directory {
+  return new Directory(Paths.document, IMAGES_FOLDER, assertSafePathSegment(habitId));
+}
+
+function habitFile(habitId: string, filename: string): File {
+  return new File(habitFolder(habitId), assertSafePathSegment(filename));
+}
+
+function createFolder(folder: Directory): void {
+  folder.create({ intermediates: true, idempotent: true });
+}
+
+function discard(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // a leftover temporary file is harmless: it never carries a photo's name
+  }
+}
+
+/** Creates the root photo folder; called once at start, not waited for. */
+export function createImagesFolder(): void {
+  try {
+    createFolder(new Directory(Paths.document, IMAGES_FOLDER));
+  } catch (error) {
+    reportError(error);
+  }
+}
+
+export const HabitImages: HabitImagesApi = {
+  getHabitImageFolderPath(habitId) {
+    return habitFolder(habitId).uri;
+  },
+
+  getHabitImagePath(habitId, filename) {
+    return habitFile(habitId, filename).uri;
+  },
+
+  getStoragePath,
+
+  async save(habitId, from) {
+    const filename = makeImageFilename(from);
+    const folder = habitFolder(habitId);
+    createFolder(folder);
+    await new File(from).move(new File(folder, filename));
+    return filename;
+  },
+
+  async delete(habitId, filename) {
+    let file: File;
+    try {
+      file = habitFile(habitId, filename);
+      if (!file.exists) return;
+    } catch (error) {
+      reportError(error);
+      return;
+    }
+    try {
+      file.delete();
+    } catch (error) {
+      // Reducers start this without waiting; a rejection there would go unhandled.
+      reportError(error);
+    }
+  },
+
+  async deleteAllImages(habitId) {
+    try {
+      const folder = habitFolder(habitId);
+      if (folder.exists) folder.delete();
+    } catch (error) {
+      reportError(error);
+    }
+  },
+
+  resize: resizeImage,
+
+  async upload(habitId, image) {
+    const uid = currentUid();
+    if (!uid) return;
+    const objectPath = getStoragePath(uid, habitId, image.filename);
+    const { photos } = getCloudBackend();
+    try {
+      await photos.getDownloadUrl(objectPath);
+      return; // the cloud has it already; a photo is never replaced
+    } catch {
+      // missing (or unknown): send it
+    }
+    const file = habitFile(habitId, image.filename);
+    if (!file.exists) return;
+    const bytes = await file.bytes();
+    photos.uploadBytes(objectPath, bytes).catch(reportError);
+  },
+
+  async download(habitId, filename) {
+    const uid = currentUid();
+    if (!uid) return;
+    const target = habitFile(habitId, filename);
+    if (target.exists) return;
+    const objectPath = getStoragePath(uid, habitId, filename);
+    const { photos } = getCloudBackend();
+    let url: string;
+    try {
+      url = await photos.getDownloadUrl(objectPath);
+    } catch {
+      return; // missing in the cloud: nothing to fetch
+    }
+    const folder = habitFolder(habitId);
+    createFolder(folder);
+    // The transfer lands under a temporary name and takes the photo's name only once it is complete,
+    // so a failed or cut-off download never leaves a file that would stop a later sync from retrying.
+    const partial = new File(folder, `${filename}.${randomUUID()}.download`);
+    try {
+      const result = await photos.downloadToFile(url, partial.uri);
+      if (!result.ok || !partial.exists) {
+        throw new Error(`Download of ${objectPath} did not complete`);
+      }
+      if (target.exists) {
+        discard(partial); // a download of the same photo running beside this one got there first
+        return;
+      }
+      await partial.move(target);
+    } catch (error) {
+      discard(partial);
+      throw error;
+    }
+  },
+
+  async getDisplayUri(habitId, filename) {
+    const file = habitFile(habitId, filename);
+    return file.exists ? file.uri : null;
+  },
+};

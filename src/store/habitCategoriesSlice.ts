@@ -1,0 +1,135 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { randomUUID } from 'expo-crypto';
+
+import { reportError } from '../services/crashReporter';
+import { isSignedIn } from '../services/signedIn';
+
+export interface HabitCategory {
+  id: string;
+  title: string;
+  /** The habits of the tab, in the order they were put in. A habit stands in at most one tab. */
+  habitIds: string[];
+  /** 99 when added, until the tabs are sorted. */
+  order: number;
+  createdAt: number;
+}
+
+export interface HabitCategoriesState {
+  /** Account id of the cloud copy; only a download sets it. */
+  uid: string;
+  /** Edit stamp of the whole list: now for a change while signed in, 0 while signed out, null if never changed. */
+  updatedAt: number | null;
+  habitCategories: HabitCategory[];
+}
+
+export interface ItemOrder {
+  key: string;
+  order: number;
+}
+
+const NEW_TAB_ORDER = 99;
+
+const initialState: HabitCategoriesState = { uid: '', updatedAt: null, habitCategories: [] };
+
+// A change made while signed out carries 0, so any cloud copy wins over it and it is not uploaded.
+function touch(state: HabitCategoriesState): void {
+  state.updatedAt = isSignedIn() ? Date.now() : 0;
+}
+
+// One tab per habit: the tab changed last takes its habits from every other tab.
+function removeFromOtherTabs(state: HabitCategoriesState, changed: HabitCategory): void {
+  const taken = new Set(changed.habitIds);
+  for (const tab of state.habitCategories) {
+    if (tab.id !== changed.id) {
+      tab.habitIds = tab.habitIds.filter((habitId) => !taken.has(habitId));
+    }
+  }
+}
+
+function isStamp(value: unknown): value is number {
+  return typeof value === 'number' && value !== 0;
+}
+
+export const habitCategoriesSlice = createSlice({
+  name: 'habitCategories',
+  initialState,
+  reducers: {
+    addHabitCategory: {
+      reducer(state, action: PayloadAction<{ title: string; habitIds: string[]; id: string; createdAt: number }>) {
+        const { id, title, habitIds, createdAt } = action.payload;
+        const tab: HabitCategory = { id, title, habitIds: [...habitIds], order: NEW_TAB_ORDER, createdAt };
+        state.habitCategories.push(tab);
+        removeFromOtherTabs(state, tab);
+        touch(state);
+      },
+      // The new tab's id and time travel with the action, so that the reducer itself stays repeatable.
+      prepare(payload: { title: string; habitIds: string[] }) {
+        return { payload: { ...payload, id: randomUUID(), createdAt: Date.now() } };
+      },
+    },
+
+    updateHabitCategory(
+      state,
+      action: PayloadAction<{ id: string; attributes: Partial<Pick<HabitCategory, 'title' | 'habitIds'>> }>,
+    ) {
+      const tab = state.habitCategories.find((item) => item.id === action.payload.id);
+      if (!tab) return;
+      const { title, habitIds } = action.payload.attributes;
+      if (title !== undefined) tab.title = title;
+      if (habitIds !== undefined) tab.habitIds = [...habitIds];
+      removeFromOtherTabs(state, tab);
+      touch(state);
+    },
+
+    deleteHabitCategory(state, action: PayloadAction<{ id: string }>) {
+      state.habitCategories = state.habitCategories.filter((item) => item.id !== action.payload.id);
+      touch(state);
+    },
+
+    sortHabitCategories(state, action: PayloadAction<{ itemOrder: ItemOrder[] }>) {
+      try {
+        // Worked out on a copy first, so that a failure leaves the list and its orders as they were.
+        const list = [...state.habitCategories];
+        const orders = new Map<HabitCategory, number>();
+        for (const item of action.payload.itemOrder) {
+          const index = list.findIndex((tab) => tab.id === item.key);
+          if (index < 0) continue;
+          const [tab] = list.splice(index, 1);
+          list.push(tab);
+          orders.set(tab, item.order);
+        }
+        orders.forEach((order, tab) => {
+          tab.order = order;
+        });
+        state.habitCategories = list;
+        touch(state);
+      } catch (error) {
+        reportError(error);
+      }
+    },
+
+    addHabitIntoHabitCategory(state, action: PayloadAction<{ habitCategoryId: string; habitId: string }>) {
+      const tab = state.habitCategories.find((item) => item.id === action.payload.habitCategoryId);
+      if (!tab) return;
+      tab.habitIds.push(action.payload.habitId);
+      removeFromOtherTabs(state, tab);
+      touch(state);
+    },
+
+    syncHabitCategories(
+      state,
+      action: PayloadAction<{ downloadedHabitCategories: Partial<HabitCategoriesState> }>,
+    ) {
+      const downloaded = action.payload.downloadedHabitCategories;
+      // Equal stamps keep the device's list; a download without a stamp is ignored.
+      if (!isStamp(downloaded.updatedAt)) return;
+      if (isStamp(state.updatedAt) && state.updatedAt >= downloaded.updatedAt) return;
+      state.habitCategories = downloaded.habitCategories ?? [];
+      state.uid = downloaded.uid ?? '';
+      state.updatedAt = downloaded.updatedAt;
+    },
+  },
+});
+
+export const habitCategoriesReducer = habitCategoriesSlice.reducer;
+export const habitCategoriesAction = habitCategoriesSlice.actions;
