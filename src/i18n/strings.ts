@@ -1,0 +1,20 @@
+import { getLocales } from 'expo-localization';
+
+import { chooseLanguage } from './chooseLanguage';
+import { installDateLocale } from './dateLocale';
+import { REGISTRATIONS } from './registry';
+import type { TextTable } from './types';
+
+// Fixed once while the modules load: a change of the device language applies at the next start.
+const choice = chooseLanguage(getLocales()[0]?.languageTag, REGISTRATIONS);
+
+/** The active table: `localizedStrings.common.cancel`, `localizedStrings.habitSettingEdit.notification.wdays`. */
+export const localizedStrings: TextTable = choice.table;
+
+/** The device's interface language tag as reported (for the cloud and the feedback form). */
+export const languageCode: string = choice.languageCode;
+
+/** The tag with Hans and Hant rewritten to "zh-CN" and "zh-TW". */
+export const locale: string = choice.locale;
+
+installDateLocale(locale);
