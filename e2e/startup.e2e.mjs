@@ -14,7 +14,7 @@ after(async () => {
 test('the app starts, opens the gate and draws the root without errors', async () => {
   const { page, errors, context } = await openPage(browser);
   await page.goto(BASE_URL);
-  await page.getByTestId('root-navigator').waitFor({ timeout: 30_000 });
+  await page.getByTestId('placeholder-Home').waitFor({ timeout: 30_000 });
   await screenshot(page, 'startup');
   assert.deepEqual(errors, []);
   await context.close();
@@ -23,7 +23,7 @@ test('the app starts, opens the gate and draws the root without errors', async (
 test('a reload keeps the stored state', async () => {
   const { page, errors, context } = await openPage(browser);
   await page.goto(BASE_URL);
-  await page.getByTestId('root-navigator').waitFor({ timeout: 30_000 });
+  await page.getByTestId('placeholder-Home').waitFor({ timeout: 30_000 });
 
   // Seed a stored state as the app itself writes it, then reload and read it back.
   const seeded = await page.evaluate(() => {
@@ -36,7 +36,7 @@ test('a reload keeps the stored state', async () => {
     return setting;
   });
   await page.reload();
-  await page.getByTestId('root-navigator').waitFor({ timeout: 30_000 });
+  await page.getByTestId('placeholder-Home').waitFor({ timeout: 30_000 });
   // The app writes its state back after rehydration; the seeded values must survive it.
   await page.waitForTimeout(500);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('persist:root') ?? '{}'));

@@ -13,9 +13,9 @@ describe('the persistence gate', () => {
     const App = require('./App').default as typeof import('./App').default;
 
     await render(<App />);
-    expect(screen.queryByTestId('root-navigator')).toBeNull();
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
 
     await act(async () => finishRead(null));
-    expect(await screen.findByTestId('root-navigator')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
   }, 60_000);
 });

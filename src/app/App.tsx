@@ -5,7 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AlertHost } from '../components/AlertHost';
 import { persistor, store } from '../store';
+import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { AppContainer } from './AppContainer';
 import {
   AuthProviderStandIn as AuthProvider,
@@ -13,7 +15,6 @@ import {
   NothingStandIn as OverlayLoadingIndicator,
   NothingStandIn as OverlayRunningDays,
   NothingStandIn as Snackbar,
-  ThemeProviderStandIn as AppThemeProvider,
 } from './standIns';
 
 export default function App() {
@@ -30,6 +31,7 @@ export default function App() {
                   <OverlayLoadingIndicator />
                   <Snackbar />
                   <OverlayRunningDays />
+                  <AlertHost />
                 </SafeAreaProvider>
               </AuthProvider>
             </AppThemeProvider>

@@ -2,13 +2,13 @@ import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 
 import { useAppSelector } from '../store';
+import { Colors } from '../theme/colors';
+import { RootNavigator } from './RootNavigator';
 import {
   ErrorBoundaryStandIn as ErrorBoundary,
   fetchIsAvailableUpdateStandIn as fetchIsAvailableUpdateAsync,
   NothingStandIn as AppStatusBar,
   NothingStandIn as UpdateRequestModal,
-  RootNavigatorStandIn as RootNavigator,
-  setDarkmodeStandIn as setDarkmode,
   useNotificationStandIn as useNotification,
   useWatchingStoreSyncStandIn as useWatchingStoreSync,
 } from './standIns';
@@ -23,7 +23,7 @@ export function AppContainer() {
   const setUpdateNeeded = useSetAtom(updateNeededAtom);
 
   useEffect(() => {
-    setDarkmode(Boolean(darkmode));
+    Colors.setDarkmode(Boolean(darkmode));
   }, [darkmode, fontFamily]);
 
   useEffect(() => {

@@ -1,11 +1,6 @@
 // Stand-ins for the pieces of the root that are not built yet. Each one is replaced by its real
 // module; until then it keeps the root's shape and does nothing.
 import type { PropsWithChildren } from 'react';
-import { Text, View } from 'react-native';
-
-export function ThemeProviderStandIn({ children }: PropsWithChildren) {
-  return children;
-}
 
 export function AuthProviderStandIn({ children }: PropsWithChildren) {
   return children;
@@ -15,21 +10,11 @@ export function ErrorBoundaryStandIn({ children }: PropsWithChildren) {
   return children;
 }
 
-export function RootNavigatorStandIn() {
-  return (
-    <View testID="root-navigator" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Home</Text>
-    </View>
-  );
-}
-
 export function NothingStandIn() {
   return null;
 }
 
 export async function loadAllFontsStandIn(): Promise<void> {}
-
-export function setDarkmodeStandIn(_darkmode: boolean): void {}
 
 export async function fetchIsAvailableUpdateStandIn(): Promise<boolean> {
   return false;

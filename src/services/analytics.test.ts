@@ -73,7 +73,10 @@ describe('on Android', () => {
 });
 
 describe('on the web', () => {
-  const firebaseApp = { getApps: jest.fn(), getApp: jest.fn(() => ({ name: '[DEFAULT]' })) };
+  const firebaseApp = {
+    getApps: jest.fn(),
+    getApp: jest.fn(() => ({ name: '[DEFAULT]', options: { measurementId: 'G-TEST' } })),
+  };
   const firebaseAnalytics = {
     isSupported: jest.fn(async () => true),
     getAnalytics: jest.fn(() => ({ app: 'client' })),
@@ -116,6 +119,14 @@ describe('on the web', () => {
       firebase_screen: 'Home',
       firebase_screen_class: 'Home',
     });
+  });
+
+  it('sends nothing for a project without an analytics stream', async () => {
+    firebaseApp.getApp.mockReturnValueOnce({ name: '[DEFAULT]', options: { measurementId: '' } });
+    const analytics = loadWebAnalytics();
+    await analytics.reviewed();
+    expect(firebaseAnalytics.getAnalytics).not.toHaveBeenCalled();
+    expect(firebaseAnalytics.logEvent).not.toHaveBeenCalled();
   });
 
   it('sends nothing where the browser does not support analytics', async () => {

@@ -6,10 +6,12 @@ import { createAnalytics } from './analyticsEvents';
 let client: Promise<Client | null> | null = null;
 
 // The default app is initialised at start by the cloud set-up; until it is, nothing is sent and
-// the next call looks again.
+// the next call looks again. A project without a measurement id (the demo project of development)
+// has no analytics stream, and the client would only fail fetching one.
 function getClient(): Promise<Client | null> {
   if (client) return client;
   if (getApps().length === 0) return Promise.resolve(null);
+  if (!getApp().options.measurementId) return (client = Promise.resolve(null));
   client = isSupported()
     .then((supported) => (supported ? getAnalytics(getApp()) : null))
     .catch(() => null);

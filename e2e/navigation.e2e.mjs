@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, launchBrowser, openPage, screenshot } from './browser.mjs';
+
+const WAIT = { timeout: 30_000 };
+const LIGHT_GRAY = 'rgb(239, 239, 239)'; // #EFEFEF
+const DARK_GRAY = 'rgb(48, 52, 55)'; // #303437
+const LIGHT_TEXT = 'rgb(111, 111, 111)'; // #6F6F6F
+const DARK_TEXT = 'rgb(254, 254, 254)'; // #FEFEFE
+
+// Every route by its address, with the title its header shows (null: the stack draws no header).
+const ROUTES = [
+  ['Home', '/', null],
+  ['Setting', '/setting', 'Settings'],
+  ['SettingLock', '/setting/lock', 'Passcode'],
+  ['Feedback', '/setting/feedback', 'Feedback'],
+  ['Contact', '/setting/contact', 'Contact'],
+  ['LogIn', '/login', 'Log In'],
+  ['SignUp', '/signup', 'Sign Up'],
+  ['Account', '/account', 'Account'],
+  ['PasswordReset', '/password-reset', 'Reset Password'],
+  ['TabList', '/setting/tabs', 'Tabs'],
+  ['Appearance', '/setting/appearance', 'Appearance'],
+  ['ArchivedList', '/setting/archive', 'Archive'],
+  ['HabitAdd', '/habit/new?habitCategoryId=', null],
+  ['HabitAddCompleted', '/habit/new/completed?title=Walk&habitCategoryId=', ''],
+  ['HabitLog', '/habit/7', null],
+  ['HabitLogDetail', '/habit/7/log/20240305', ''],
+  ['HabitSetting', '/habit/7/setting', 'Habit Settings'],
+  ['HabitSettingEdit', '/habit/7/setting/title', ''],
+  ['HabitSettingNotification', '/habit/7/setting/notification', 'Notification Time'],
+];
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+// The cloud is out of reach on these machines; its clients log each failed request. Those are not
+// faults of the app, every other page or console error is.
+const NETWORK_FAILURE = /net::ERR_NAME_NOT_RESOLVED|net::ERR_INTERNET_DISCONNECTED|TypeError: Failed to fetch/;
+const appErrors = (errors) => errors.filter((error) => !NETWORK_FAILURE.test(error));
+
+/** The visible placeholder of a route (screens below it on the stack stay in the page, hidden). */
+const shown = (page, name) => page.locator(`[data-testid="placeholder-${name}"]:visible`);
+const visibleTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+
+async function storeDarkmode(page, darkmode) {
+  await page.evaluate((value) => {
+    const setting = { darkmode: value, fontSize: 18, fontFamily: '', dotsPeriod: 'monthly', reviewed: false };
+    const entry = { setting: JSON.stringify(setting), _persist: JSON.stringify({ version: 5, rehydrated: true }) };
+    localStorage.setItem('persist:root', JSON.stringify(entry));
+  }, darkmode);
+}
+
+/** Colours of the visible header whose title is `title`: its background and its title's colour. */
+async function headerColors(page, title) {
+  const heading = page.getByRole('heading', { name: title, exact: true }).locator('visible=true');
+  return heading.evaluate((element) => {
+    let node = element;
+    let background = 'rgba(0, 0, 0, 0)';
+    while (node && background === 'rgba(0, 0, 0, 0)') {
+      background = getComputedStyle(node).backgroundColor;
+      node = node.parentElement;
+    }
+    return { background, title: getComputedStyle(element).color };
+  });
+}
+
+test('opens on Home, moves to routes by their buttons and comes back', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await page.goto(BASE_URL);
+  await shown(page, 'Home').waitFor(WAIT);
+  assert.equal(await visibleTestId(page, 'header-back').count(), 0);
+  await screenshot(page, 'navigation-home');
+
+  await visibleTestId(page, 'placeholder-push-Setting').click();
+  await shown(page, 'Setting').waitFor(WAIT);
+  assert.equal(new URL(page.url()).pathname, '/setting');
+  await page.getByRole('heading', { name: 'Settings' }).waitFor(WAIT);
+  await screenshot(page, 'navigation-setting');
+
+  // Setting → HabitLogDetail, then back twice with the header's button and the browser's.
+  await visibleTestId(page, 'placeholder-push-HabitLogDetail').click();
+  await shown(page, 'HabitLogDetail').waitFor(WAIT);
+  assert.equal(new URL(page.url()).pathname, '/habit/placeholder/log/20240305');
+  assert.equal(await visibleTestId(page, 'placeholder-date').textContent(), '20240305');
+
+  await visibleTestId(page, 'header-back').click();
+  await shown(page, 'Setting').waitFor(WAIT);
+  await page.goBack();
+  await shown(page, 'Home').waitFor(WAIT);
+  assert.equal(new URL(page.url()).pathname, '/');
+
+  // A reset leaves Home alone on the stack: no way back from it.
+  await visibleTestId(page, 'placeholder-push-HabitLog').click();
+  await shown(page, 'HabitLog').waitFor(WAIT);
+  await visibleTestId(page, 'placeholder-reset-Home').click();
+  await shown(page, 'Home').waitFor(WAIT);
+  await page.locator('[data-testid="placeholder-HabitLog"]').waitFor({ state: 'detached', ...WAIT });
+
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test('a date parameter survives a reload of the page', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await page.goto(BASE_URL);
+  await visibleTestId(page, 'placeholder-push-HabitLogDetail').click();
+  await shown(page, 'HabitLogDetail').waitFor(WAIT);
+
+  await page.reload();
+  await shown(page, 'HabitLogDetail').waitFor(WAIT);
+  assert.equal(await visibleTestId(page, 'placeholder-date').textContent(), '20240305');
+  await screenshot(page, 'navigation-detail-reloaded');
+
+  // Home lies below the reloaded screen.
+  await visibleTestId(page, 'header-back').click();
+  await shown(page, 'Home').waitFor(WAIT);
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test('an address with a day that does not exist opens Home', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await page.goto(`${BASE_URL}/habit/7/log/20241399`);
+  await shown(page, 'Home').waitFor(WAIT);
+  assert.equal(await page.locator('[data-testid="placeholder-HabitLogDetail"]').count(), 0);
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+test('a confirmation is answered only by its buttons', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await page.goto(BASE_URL);
+  await visibleTestId(page, 'placeholder-confirm').click();
+  await page.getByTestId('alert-title').waitFor(WAIT);
+  assert.match(await page.getByTestId('alert-title').textContent(), /Are you sure you want to delete\?/);
+  await page.waitForTimeout(500); // the alert fades in
+  await screenshot(page, 'navigation-alert');
+
+  // A tap beside it and the escape key leave it open.
+  await page.mouse.click(5, 5);
+  await page.keyboard.press('Escape');
+  assert.equal(await page.getByTestId('alert-title').isVisible(), true);
+
+  await page.getByTestId('alert-button-1').click();
+  await page.getByTestId('alert-title').waitFor({ state: 'detached', ...WAIT });
+  assert.equal(await visibleTestId(page, 'placeholder-answer').textContent(), 'no');
+
+  await visibleTestId(page, 'placeholder-confirm').click();
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('alert-title').waitFor({ state: 'detached', ...WAIT });
+  assert.equal(await visibleTestId(page, 'placeholder-answer').textContent(), 'yes');
+  assert.deepEqual(appErrors(errors), []);
+  await context.close();
+});
+
+for (const darkmode of [false, true]) {
+  test(`every route opens by its address with its header, ${darkmode ? 'dark' : 'light'}`, async () => {
+    const { page, errors, context } = await openPage(browser);
+    await page.goto(BASE_URL);
+    await shown(page, 'Home').waitFor(WAIT);
+    await storeDarkmode(page, darkmode);
+
+    for (const [name, path, title] of ROUTES) {
+      await page.goto(`${BASE_URL}${path}`);
+      await shown(page, name).waitFor(WAIT);
+      if (title === null) continue;
+      const back = visibleTestId(page, 'header-back');
+      await back.waitFor(WAIT);
+      if (title) {
+        const colors = await headerColors(page, title);
+        assert.deepEqual(
+          colors,
+          darkmode ? { background: DARK_GRAY, title: DARK_TEXT } : { background: LIGHT_GRAY, title: LIGHT_TEXT },
+          `${name} header`,
+        );
+      }
+      if (name === 'Setting') await screenshot(page, `navigation-setting-${darkmode ? 'dark' : 'light'}`);
+    }
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+}

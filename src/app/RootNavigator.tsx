@@ -1,0 +1,68 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Platform } from 'react-native';
+
+import { localizedStrings } from '../i18n';
+import { useCommonNavigationOptions } from '../screens/habit/useCommonNavigationOptions';
+import { Analytics } from '../services/analytics';
+import { useAppTheme } from '../theme/AppThemeProvider';
+import { linking } from './linking';
+import { navigationRef, type RootStackParamList } from './navigation';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** A screen view for the innermost shown route, at start and after every change of the state. */
+export function logScreenView(): void {
+  const name = navigationRef.getCurrentRoute()?.name;
+  if (name) Analytics.setCurrentScreen(name);
+}
+
+// Routes are addresses on the web only; the phone opens no links.
+const webLinking = Platform.OS === 'web' ? linking : undefined;
+
+export function RootNavigator() {
+  const { colors } = useAppTheme();
+  const commonOptions = useCommonNavigationOptions();
+  const theme = useMemo<Theme>(
+    () => ({ ...DefaultTheme, dark: false, colors: { ...DefaultTheme.colors, background: colors.ultraLightGray } }),
+    [colors.ultraLightGray],
+  );
+  const t = localizedStrings;
+  const noHeader = { headerShown: false };
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} linking={webLinking} onReady={logScreenView} onStateChange={logScreenView}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={commonOptions}>
+        <Stack.Screen name="Home" component={PlaceholderScreen} options={noHeader} />
+        <Stack.Screen name="Setting" component={PlaceholderScreen} options={{ title: t.setting.title }} />
+        <Stack.Screen name="SettingLock" component={PlaceholderScreen} options={{ title: t.setting.passcode }} />
+        <Stack.Screen name="Feedback" component={PlaceholderScreen} options={{ title: t.setting.opinion }} />
+        <Stack.Screen name="Contact" component={PlaceholderScreen} options={{ title: t.setting.contact }} />
+        <Stack.Screen name="LogIn" component={PlaceholderScreen} options={{ title: t.login.title }} />
+        <Stack.Screen name="SignUp" component={PlaceholderScreen} options={{ title: t.signUp.title }} />
+        <Stack.Screen name="Account" component={PlaceholderScreen} options={{ title: t.account.title }} />
+        <Stack.Screen name="PasswordReset" component={PlaceholderScreen} options={{ title: t.passwordReset.title }} />
+        <Stack.Screen
+          name="TabList"
+          component={PlaceholderScreen}
+          options={{ title: t.setting.tabList.title, gestureEnabled: false }}
+        />
+        <Stack.Screen name="Appearance" component={PlaceholderScreen} options={{ title: t.setting.appearance }} />
+        <Stack.Screen name="ArchivedList" component={PlaceholderScreen} options={{ title: t.setting.archive }} />
+        <Stack.Screen name="HabitAdd" component={PlaceholderScreen} options={noHeader} />
+        <Stack.Screen name="HabitAddCompleted" component={PlaceholderScreen} options={{ title: '' }} />
+        <Stack.Screen name="HabitLog" component={PlaceholderScreen} options={noHeader} />
+        <Stack.Screen name="HabitLogDetail" component={PlaceholderScreen} options={{ title: '' }} />
+        <Stack.Screen name="HabitSetting" component={PlaceholderScreen} options={{ title: t.habitSetting.title }} />
+        <Stack.Screen name="HabitSettingEdit" component={PlaceholderScreen} options={{ title: '' }} />
+        <Stack.Screen
+          name="HabitSettingNotification"
+          component={PlaceholderScreen}
+          options={{ title: t.habitSettingEdit.notification.title }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
