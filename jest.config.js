@@ -48,7 +48,7 @@ module.exports = {
       displayName: 'cloud',
       preset: 'jest-expo/android',
       testEnvironment: 'node',
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.cloud.setup.ts'],
       transformIgnorePatterns: transformIgnore,
       transform: { ...expoPreset.transform, ...mjsTransform },
       testMatch: ['<rootDir>/src/**/*.cloud.test.ts?(x)'],

@@ -39,3 +39,6 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Google Sign-In ships its own mock of the native module.
+require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');

@@ -6,11 +6,11 @@ import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/AlertHost';
+import { AuthProvider } from '../services/auth';
 import { persistor, store } from '../store';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { AppContainer } from './AppContainer';
 import {
-  AuthProviderStandIn as AuthProvider,
   NothingStandIn as LockModal,
   NothingStandIn as OverlayLoadingIndicator,
   NothingStandIn as OverlayRunningDays,

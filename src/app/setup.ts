@@ -1,17 +1,18 @@
-// What runs once before the first frame, in this order. The interface language is fixed first, by
-// the entry module, before this one loads.
-import Constants from 'expo-constants';
-
+// What runs once before the first frame, in this order. The interface language and the date locale
+// are fixed first, by the entry module, before this one loads.
 import { startCrashReporter } from '../services/crashReporter';
+import { appEnv, getAppVersion } from '../services/env';
+import '../services/firebase';
 import { createImagesFolder } from '../services/habitImages';
 import '../store';
+import Constants from 'expo-constants';
 
 createImagesFolder();
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+const sentryDsn = Constants.expoConfig?.extra?.sentryDsn;
 
 startCrashReporter({
-  appEnv: typeof extra.appEnv === 'string' && extra.appEnv ? extra.appEnv : 'development',
-  appVersion: Constants.expoConfig?.version ?? '',
-  dsn: typeof extra.sentryDsn === 'string' ? extra.sentryDsn : '',
+  appEnv,
+  appVersion: getAppVersion(),
+  dsn: typeof sentryDsn === 'string' ? sentryDsn : '',
 });

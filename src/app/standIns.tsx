@@ -2,10 +2,6 @@
 // module; until then it keeps the root's shape and does nothing.
 import type { PropsWithChildren } from 'react';
 
-export function AuthProviderStandIn({ children }: PropsWithChildren) {
-  return children;
-}
-
 export function ErrorBoundaryStandIn({ children }: PropsWithChildren) {
   return children;
 }
@@ -23,5 +19,3 @@ export async function fetchIsAvailableUpdateStandIn(): Promise<boolean> {
 export function useNotificationStandIn(): void {}
 
 export function useWatchingStoreSyncStandIn(): void {}
-
-export async function initRemoteConfigStandIn(): Promise<void> {}

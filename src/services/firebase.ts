@@ -1,0 +1,47 @@
+// The cloud clients, made once when the app loads. Every other module takes them from here.
+import { getApp, getApps, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { getRemoteConfig } from 'firebase/remote-config';
+import { connectStorageEmulator, getStorage } from 'firebase/storage';
+
+import { languageCode } from '../i18n';
+import { authPersistence } from './authPersistence';
+import { fHostname, getAppEnvConfig, isDevelopmentAppEnv } from './env';
+import { EMULATOR_PORTS, STORAGE_EMULATOR_HOST } from './envConfig';
+
+const app = getApps().length > 0 ? getApp() : initializeApp(getAppEnvConfig().firebaseOptions);
+
+// A reload of the code in development keeps the app, whose authentication is then set up already.
+function createAuth(): Auth {
+  try {
+    return initializeAuth(app, { persistence: authPersistence() });
+  } catch {
+    return getAuth(app);
+  }
+}
+
+export const fAuth: Auth = createAuth();
+// The service writes its e-mails (verification, password reset) in the interface language.
+fAuth.languageCode = languageCode;
+
+export const fStorage = getStorage(app);
+export const fRemoteConfig = getRemoteConfig(app);
+const fDB: Firestore = getFirestore(app);
+
+/** Points the clients at the local emulators, once per run (the auth client remembers it). */
+export function connectEmulators(): void {
+  if (!isDevelopmentAppEnv || fAuth.emulatorConfig) return;
+  connectAuthEmulator(fAuth, `http://${fHostname}:${EMULATOR_PORTS.auth}`, { disableWarnings: true });
+  connectFirestoreEmulator(fDB, fHostname, EMULATOR_PORTS.firestore);
+  connectStorageEmulator(fStorage, STORAGE_EMULATOR_HOST, EMULATOR_PORTS.storage);
+}
+
+// Connected at load, before the client restores a stored sign-in: that restore already asks the
+// service, and the emulator can no longer be set once the client has made a request.
+connectEmulators();
+
+export function useFirebase(): { fAuth: Auth; fDB: Firestore } {
+  connectEmulators();
+  return { fAuth, fDB };
+}
