@@ -1,6 +1,8 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 
+import { useNotification } from '../services/notificationManager';
+import { useWatchingStoreSync } from '../services/storeWatcher';
 import { useAppSelector } from '../store';
 import { Colors } from '../theme/colors';
 import { RootNavigator } from './RootNavigator';
@@ -9,8 +11,6 @@ import {
   fetchIsAvailableUpdateStandIn as fetchIsAvailableUpdateAsync,
   NothingStandIn as AppStatusBar,
   NothingStandIn as UpdateRequestModal,
-  useNotificationStandIn as useNotification,
-  useWatchingStoreSyncStandIn as useWatchingStoreSync,
 } from './standIns';
 import { updateNeededAtom } from './updateNeededAtom';
 import { useCachedResources } from './useCachedResources';

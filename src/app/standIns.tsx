@@ -15,7 +15,3 @@ export async function loadAllFontsStandIn(): Promise<void> {}
 export async function fetchIsAvailableUpdateStandIn(): Promise<boolean> {
   return false;
 }
-
-export function useNotificationStandIn(): void {}
-
-export function useWatchingStoreSyncStandIn(): void {}

@@ -39,8 +39,14 @@ export const syncSlice = createSlice({
         state.progress = progress > 0 ? Math.max(progress, state.progress ?? 0) : progress;
       }
     },
-    completed(_state, action: PayloadAction<{ lastSyncedAt: Date | string }>) {
+    // An upload-only sync completes with the last download's time as it stands, none included.
+    completed(_state, action: PayloadAction<{ lastSyncedAt: Date | string | null }>) {
       return { lastSyncedAt: action.payload.lastSyncedAt, isSyncing: false, progress: null };
+    },
+    // A failed sync from the beginning stops and drops its progress, so that no later sync shows it.
+    failed(state) {
+      state.isSyncing = false;
+      state.progress = null;
     },
     signedOut() {
       return initialState;

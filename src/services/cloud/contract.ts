@@ -1,0 +1,159 @@
+// What every cloud backend must do for the sync, written once and run against each implementation:
+// documents read back as written, replaced or merged field by field, the one query, photo objects,
+// and the failures the sync relies on seeing.
+import type { CloudBackend } from './types';
+
+export interface ContractSubject {
+  backend: CloudBackend;
+  /** A path on the (test) device where a download may be written. */
+  localPath(name: string): string;
+  /** The bytes the device holds at `path`, or undefined. */
+  readLocalFile(path: string): Uint8Array | undefined;
+}
+
+let runCount = 0;
+// Documents and objects of one test never meet those of another, also in a shared emulator.
+function freshUid(): string {
+  runCount += 1;
+  return `contract${Date.now().toString(36)}${runCount}${Math.random().toString(36).slice(2, 8)}`;
+}
+
+const bytesOf = (text: string) => new TextEncoder().encode(text);
+
+export function defineCloudContract(name: string, makeSubject: () => ContractSubject | Promise<ContractSubject>): void {
+  describe(`${name} satisfies the cloud contract`, () => {
+    let subject: ContractSubject;
+    let uid: string;
+
+    beforeEach(async () => {
+      subject = await makeSubject();
+      uid = freshUid();
+    });
+
+    const docs = () => subject.backend.documents;
+    const photos = () => subject.backend.photos;
+
+    describe('documents', () => {
+      it('reads back what was written, and null for a document never written', async () => {
+        const data = {
+          uid,
+          syncedAt: 1700000000123,
+          title: 'Read',
+          aspirationDeadlineAt: null,
+          enableNotification: true,
+          logs: { '20240229': { runningDays: 3, text: 'memo', isFailed: false, updatedAt: 1700000000000 } },
+          notifications: [{ id: 'n1', time: '07:00', offWdays: [1, 7] }],
+        };
+        await docs().set(`habits/${uid}_1`, data);
+        // A change of the caller's object after the write must not reach the stored document.
+        data.logs['20240229'].text = 'changed';
+        expect(await docs().get(`habits/${uid}_1`)).toEqual({
+          ...data,
+          logs: { '20240229': { runningDays: 3, text: 'memo', isFailed: false, updatedAt: 1700000000000 } },
+        });
+        expect(await docs().get(`habits/${uid}_2`)).toBeNull();
+      });
+
+      it('replaces the whole document when not merging', async () => {
+        await docs().set(`habits/${uid}_1`, { uid, title: 'old', logs: { '20240101': { text: 'a' } } });
+        await docs().set(`habits/${uid}_1`, { uid, title: 'new' }, { merge: false });
+        expect(await docs().get(`habits/${uid}_1`)).toEqual({ uid, title: 'new' });
+      });
+
+      it('merges field by field: other fields stay, maps merge, lists are replaced whole', async () => {
+        await docs().set(`media/${uid}_1`, {
+          uid,
+          syncedAt: 1,
+          '20240101': [{ filename: 'a.jpg', createdAt: 1 }],
+          '20240102': [{ filename: 'b.jpg', createdAt: 2 }],
+          nested: { kept: 1, replaced: 1 },
+        });
+        await docs().set(
+          `media/${uid}_1`,
+          { syncedAt: 2, '20240101': [], nested: { replaced: 2, added: 3 } },
+          { merge: true },
+        );
+        expect(await docs().get(`media/${uid}_1`)).toEqual({
+          uid,
+          syncedAt: 2,
+          '20240101': [],
+          '20240102': [{ filename: 'b.jpg', createdAt: 2 }],
+          nested: { kept: 1, replaced: 2, added: 3 },
+        });
+      });
+
+      it('creates a missing document on a merged write', async () => {
+        await docs().set(`habitCategories/${uid}`, { uid, updatedAt: 5, habitCategories: [] }, { merge: true });
+        expect(await docs().get(`habitCategories/${uid}`)).toEqual({ uid, updatedAt: 5, habitCategories: [] });
+      });
+
+      it.each([
+        ['at the top', (id: string) => ({ uid: id, order: undefined })],
+        ['inside a map', (id: string) => ({ uid: id, logs: { '20240101': { text: undefined } } })],
+        ['inside a list', (id: string) => ({ uid: id, notifications: [{ id: 'n', message: undefined }] })],
+      ])('rejects an undefined value %s and stores nothing', async (_where, make) => {
+        await expect(docs().set(`habits/${uid}_1`, make(uid))).rejects.toBeDefined();
+        await expect(docs().set(`habits/${uid}_1`, make(uid), { merge: true })).rejects.toBeDefined();
+        expect(await docs().get(`habits/${uid}_1`)).toBeNull();
+      });
+
+      it('rejects a path that names no document', async () => {
+        await expect(docs().get('habits')).rejects.toBeDefined();
+        await expect(docs().set('habits', { uid })).rejects.toBeDefined();
+      });
+    });
+
+    describe('the query by account and write time', () => {
+      it('finds the account’s documents written strictly after the time, in the order of their write time', async () => {
+        const other = freshUid();
+        await Promise.all([
+          docs().set(`habits/${uid}_late`, { uid, syncedAt: 300 }),
+          docs().set(`habits/${uid}_early`, { uid, syncedAt: 200 }),
+          docs().set(`habits/${uid}_equal`, { uid, syncedAt: 100 }),
+          docs().set(`habits/${uid}_before`, { uid, syncedAt: 50 }),
+          docs().set(`habits/${uid}_text`, { uid, syncedAt: '500' }),
+          docs().set(`habits/${uid}_none`, { uid }),
+          docs().set(`habits/${other}_theirs`, { uid: other, syncedAt: 400 }),
+          docs().set(`media/${uid}_elsewhere`, { uid, syncedAt: 400 }),
+        ]);
+        const found = await docs().queryByUidSyncedAfter('habits', uid, 100);
+        expect(found).toEqual([
+          { id: `${uid}_early`, data: { uid, syncedAt: 200 } },
+          { id: `${uid}_late`, data: { uid, syncedAt: 300 } },
+        ]);
+        expect(await docs().queryByUidSyncedAfter('habits', uid, 300)).toEqual([]);
+      });
+    });
+
+    describe('photo objects', () => {
+      it('has no address for a missing object', async () => {
+        await expect(photos().getDownloadUrl(`media/${uid}/1/missing.jpg`)).rejects.toBeDefined();
+      });
+
+      it('stores uploaded bytes, gives their address, and downloads them into a device file', async () => {
+        const objectPath = `media/${uid}/1/photo.jpg`;
+        await photos().uploadBytes(objectPath, bytesOf('jpeg bytes'));
+        const url = await photos().getDownloadUrl(objectPath);
+        const localPath = subject.localPath('photo.jpg');
+        expect(await photos().downloadToFile(url, localPath)).toEqual({ ok: true });
+        expect(new TextDecoder().decode(subject.readLocalFile(localPath))).toBe('jpeg bytes');
+      });
+
+      it('fails a download from an address that serves nothing, writing no file', async () => {
+        const objectPath = `media/${uid}/1/photo.jpg`;
+        await photos().uploadBytes(objectPath, bytesOf('x'));
+        const url = await photos().getDownloadUrl(objectPath);
+        const wrong = url.replace('photo.jpg', 'other.jpg');
+        const localPath = subject.localPath('other.jpg');
+        await expect(
+          photos()
+            .downloadToFile(wrong, localPath)
+            .then((result) => {
+              if (!result.ok) throw new Error('not ok');
+            }),
+        ).rejects.toBeDefined();
+        expect(subject.readLocalFile(localPath)).toBeUndefined();
+      });
+    });
+  });
+}

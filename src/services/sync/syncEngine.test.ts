@@ -1,0 +1,369 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { createMemoryCloud, type MemoryCloud } from '../cloud/memoryBackend';
+import { resetFakeFileSystem } from '../testing/fakeExpoFileSystem';
+import { makeDevice, SYNC_USER, type SyncDevice } from './testing/syncDevice';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-file-system', () => require('../testing/fakeExpoFileSystem').fakeExpoFileSystem);
+jest.mock('expo-crypto', () => ({ randomUUID: () => globalThis.crypto.randomUUID() }));
+jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));
+jest.mock('../signedIn', () => ({ isSignedIn: () => true, currentUid: () => 'u1' }));
+const mockReported: unknown[] = [];
+jest.mock('../crashReporter', () => ({ reportError: (error: unknown) => mockReported.push(error) }));
+
+const DAY = 20240515;
+const T0 = 1_715_760_000_000; // 15 May 2024, 08:00 in the tests' time zone
+const PHOTO_LIST = { uid: 'u1', syncedAt: T0 - 5_000, [DAY]: [{ filename: 'p.jpg', createdAt: T0 - 9_000 }] };
+
+let cloud: MemoryCloud;
+
+beforeEach(() => {
+  resetFakeFileSystem();
+  mockReported.length = 0;
+  cloud = createMemoryCloud();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Every call of Date.now moves the clock on by one millisecond, so stamps never tie. */
+function tickingClock(start = T0) {
+  let now = start;
+  jest.spyOn(Date, 'now').mockImplementation(() => (now += 1));
+  return { jumpTo: (time: number) => (now = time) };
+}
+
+const syncUpdates = (device: SyncDevice) =>
+  device.dispatched
+    .filter((action) => action.type === 'sync/update')
+    .map((action) => (action as UnknownAction & { payload: Record<string, unknown> }).payload);
+const syncActions = (device: SyncDevice) => device.dispatched.filter((action) => action.type.startsWith('sync/'));
+
+function habitDocument(id: string, fields: Record<string, unknown> = {}) {
+  return {
+    id,
+    title: `habit ${id}`,
+    color: '#5AAFE2',
+    aspiration: '',
+    aspirationDeadlineAt: null,
+    logs: {},
+    enableNotification: true,
+    manualNotification: false,
+    notifications: [],
+    notificationTime: '',
+    createdAt: 20240101,
+    updatedAt: T0 - 10_000,
+    localUpdatedAt: T0 - 10_000,
+    deletedAt: null,
+    archivedAt: null,
+    order: 99,
+    uid: 'u1',
+    syncedAt: T0 - 5_000,
+    ...fields,
+  };
+}
+
+describe('who may sync', () => {
+  it.each([
+    ['nobody signed in', null],
+    ['an anonymous user', { ...SYNC_USER, isAnonymous: true }],
+    ['an unverified address', { ...SYNC_USER, emailVerified: false }],
+  ])('%s: nothing happens, the sync state stays as it was', async (_who, user) => {
+    const device = makeDevice(cloud, { user });
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: '1' }));
+    const before = device.store.getState().sync;
+    await device.sync();
+    await device.sync({ isOnlyUpload: true });
+    expect(syncActions(device)).toEqual([]);
+    expect(device.store.getState().sync).toBe(before);
+    expect(Object.values(cloud.calls).every((count) => count === 0)).toBe(true);
+  });
+
+  it('a sync that downloads does nothing while another runs, but an upload-only one runs', async () => {
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: '1' }));
+    device.store.dispatch(device.actions.sync.update({ isSyncing: true }));
+    await device.sync({ lastSyncedAt: new Date(T0 - 60_000) });
+    expect(cloud.calls.query).toBe(0);
+    await device.sync({ isOnlyUpload: true });
+    await cloud.settled();
+    expect(cloud.readDocument('habits/u1_1')).toMatchObject({ title: 'Read', uid: 'u1' });
+  });
+});
+
+describe('the progress of a sync from the beginning', () => {
+  function deviceOnFakeTimers() {
+    jest.useFakeTimers({ now: T0 });
+    return makeDevice(cloud, { sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)) });
+  }
+
+  it('with nothing anywhere: 2, 50, 50, 100, 100, then completed 1000 ms after the last', async () => {
+    const device = deviceOnFakeTimers();
+    void device.sync();
+    await jest.advanceTimersByTimeAsync(20 + 200);
+    expect(syncUpdates(device).map((payload) => payload.progress)).toEqual([2, 50, 50, 100, 100]);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(device.store.getState().sync).toMatchObject({ isSyncing: true, progress: 100 });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(device.store.getState().sync).toEqual({ lastSyncedAt: new Date(T0), progress: null, isSyncing: false });
+  });
+
+  it('counts each downloaded habit, photo list and the tabs, then each write, photo and the tabs', async () => {
+    cloud.putDocument('habits/u1_a', habitDocument('a'));
+    cloud.putDocument('habits/u1_b', habitDocument('b'));
+    cloud.putDocument('media/u1_b', { uid: 'u1', syncedAt: T0 - 5_000 });
+    const device = deviceOnFakeTimers();
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Mine', id: 'c' }));
+    device.addPhoto('c', DAY, 'p.jpg');
+
+    void device.sync();
+    await jest.advanceTimersByTimeAsync(4 * 20 + 4 * 200 + 999);
+    // Download: habits a and b, the photo list of b, the tabs. Upload: c's record, c's photo list,
+    // c's photo, the tabs.
+    expect(syncUpdates(device).map((payload) => payload.progress)).toEqual([
+      2, 12, 25, 37, 50, 50, 62, 75, 87, 100, 100,
+    ]);
+    expect(device.store.getState().sync.isSyncing).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(device.store.getState().sync.isSyncing).toBe(false);
+    expect(cloud.readObject('media/u1/c/p.jpg')).toBeDefined();
+  });
+
+  it('a sync since the last one shows no progress and makes no pauses', async () => {
+    jest.useFakeTimers({ now: T0 });
+    const device = makeDevice(cloud, { sleep: () => new Promise(() => undefined) });
+    cloud.putDocument('habits/u1_a', habitDocument('a', { syncedAt: T0 - 100 }));
+    await device.sync({ lastSyncedAt: new Date(T0 - 1_000) });
+    expect(syncUpdates(device)).toEqual([{ isSyncing: true }, { isSyncing: true }]);
+    expect(device.store.getState().habits.a).toBeDefined();
+  });
+});
+
+describe('a failed sync', () => {
+  it.each<[string, (cloud: MemoryCloud) => void]>([
+    ['the habits query fails', (c) => c.injectFault('query', { kind: 'fail' }, { match: (name) => name === 'habits' })],
+    ['the photo lists query fails', (c) => c.injectFault('query', { kind: 'fail' }, { match: (name) => name === 'media' })],
+    ['a photo download fails', (c) => c.injectFault('downloadToFile', { kind: 'fail' })],
+  ])('when %s: reported, stopped, and the next sync covers the same from-time', async (_what, fault) => {
+    tickingClock();
+    const earlier = new Date(T0 - 60_000);
+    cloud.putDocument('habits/u1_a', habitDocument('a'));
+    cloud.putDocument('media/u1_a', PHOTO_LIST);
+    cloud.putObject('media/u1/a/p.jpg', new TextEncoder().encode('photo'));
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.sync.completed({ lastSyncedAt: earlier }));
+    fault(cloud);
+
+    await device.sync({ lastSyncedAt: earlier });
+    expect(mockReported).toHaveLength(1);
+    expect(syncActions(device).at(-1)).toEqual(device.actions.sync.update({ isSyncing: false }));
+    expect(device.store.getState().sync).toEqual({ lastSyncedAt: earlier, progress: null, isSyncing: false });
+
+    cloud.clearFaults();
+    await device.sync({ lastSyncedAt: earlier });
+    expect(device.photoFile('a', 'p.jpg')).toBe('photo');
+    expect(device.store.getState().media.a[DAY]).toEqual([{ filename: 'p.jpg', createdAt: T0 - 9_000 }]);
+  });
+
+  it('from the beginning also drops its progress, so no later sync shows an old percentage', async () => {
+    const device = makeDevice(cloud);
+    cloud.injectFault('query', { kind: 'fail' });
+    await device.sync();
+    expect(syncActions(device).map((action) => action.type)).toEqual(['sync/update', 'sync/failed']);
+    expect(device.store.getState().sync).toEqual({ lastSyncedAt: null, progress: null, isSyncing: false });
+  });
+
+  it('goes on when the tabs cannot be read', async () => {
+    const device = makeDevice(cloud);
+    cloud.injectFault('get', { kind: 'fail' }, { match: (path) => path.startsWith('habitCategories/') });
+    await device.sync();
+    expect(syncActions(device).at(-1)?.type).toBe('sync/completed');
+  });
+});
+
+describe('the from-time of later downloads', () => {
+  it.each([
+    ['before any sync', null],
+    ['after a sync', new Date(T0 - 60_000)],
+  ])('an upload-only sync %s completes without moving it', async (_when, lastSyncedAt) => {
+    tickingClock();
+    const device = makeDevice(cloud);
+    if (lastSyncedAt) device.store.dispatch(device.actions.sync.completed({ lastSyncedAt }));
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: '1' }));
+    await device.sync({ lastSyncedAt, isOnlyUpload: true });
+    expect(syncActions(device).at(-1)).toEqual(device.actions.sync.completed({ lastSyncedAt }));
+    await cloud.settled();
+    expect(cloud.readDocument('habits/u1_1')).toBeDefined();
+  });
+
+  it('a sync that downloads moves it to its own start', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(T0);
+    const device = makeDevice(cloud);
+    await device.sync({ lastSyncedAt: new Date(T0 - 60_000) });
+    expect(device.store.getState().sync.lastSyncedAt).toEqual(new Date(T0));
+  });
+
+  it.each([
+    ['as a date', (time: number) => new Date(time)],
+    ['as its stored text', (time: number) => new Date(time).toISOString()],
+    ['as milliseconds', (time: number) => time],
+  ])('is read the same %s', async (_form, form) => {
+    cloud.putDocument('habits/u1_a', habitDocument('a', { syncedAt: T0 }));
+    const device = makeDevice(cloud);
+    await device.sync({ lastSyncedAt: form(T0) });
+    expect(device.store.getState().habits.a).toBeUndefined();
+    await device.sync({ lastSyncedAt: form(T0 - 1) });
+    expect(device.store.getState().habits.a).toBeDefined();
+  });
+});
+
+describe('the download', () => {
+  it.each([
+    ['its habit did not change since the from-time', habitDocument('a', { syncedAt: T0 - 90_000 })],
+    ['its habit is deleted', habitDocument('a', { deletedAt: T0 - 6_000 })],
+  ])('skips a photo list when %s', async (_case, habit) => {
+    const from = new Date(T0 - 60_000);
+    cloud.putDocument('habits/u1_a', habit);
+    cloud.putDocument('media/u1_a', PHOTO_LIST);
+    cloud.putObject('media/u1/a/p.jpg', new TextEncoder().encode('photo'));
+    const device = makeDevice(cloud);
+    await device.sync({ lastSyncedAt: from });
+    expect(cloud.calls.getDownloadUrl).toBe(0);
+    expect(device.store.getState().media.a).toBeUndefined();
+  });
+
+  it('fetches every listed photo the device lacks, also one older than the from-time', async () => {
+    const from = new Date(T0 - 60_000);
+    cloud.putDocument('habits/u1_a', habitDocument('a'));
+    cloud.putDocument('media/u1_a', {
+      uid: 'u1',
+      syncedAt: T0 - 5_000,
+      [DAY]: [
+        { filename: 'old.jpg', createdAt: T0 - 90_000 },
+        { filename: 'new.jpg', createdAt: T0 - 9_000 },
+      ],
+    });
+    cloud.putObject('media/u1/a/old.jpg', new TextEncoder().encode('old'));
+    cloud.putObject('media/u1/a/new.jpg', new TextEncoder().encode('new'));
+    const device = makeDevice(cloud);
+    await device.sync({ lastSyncedAt: from });
+    expect([device.photoFile('a', 'old.jpg'), device.photoFile('a', 'new.jpg')]).toEqual(['old', 'new']);
+  });
+
+  it('leaves out its own copy, so a deletion made here after writing it does not come back', async () => {
+    tickingClock();
+    const device = makeDevice(cloud);
+    const date = new Date(2024, 4, 15, 9);
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: 'a' }));
+    device.store.dispatch(device.actions.habits.addHabitLog({ id: 'a', date, text: '', isFailed: false }));
+    await device.sync();
+    await cloud.settled();
+    // Deleted while the cloud cannot be reached: the upload of the deletion fails.
+    cloud.injectFault('get', { kind: 'fail' });
+    device.store.dispatch(device.actions.habits.deleteHabitLog({ id: 'a', dateToken: DAY }));
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt, isOnlyUpload: true });
+    cloud.clearFaults();
+
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    await cloud.settled();
+    expect(device.store.getState().habits.a.logs).toEqual({});
+    expect(cloud.readDocument('habits/u1_a')).toMatchObject({ logs: {} });
+  });
+});
+
+describe('the upload', () => {
+  it('writes the record as merged with the download, never the copy from before it', async () => {
+    const clock = tickingClock();
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: 'a' }));
+    await device.sync();
+    // Meanwhile another device logged a day and renamed the habit.
+    const other = cloud.readDocument('habits/u1_a') as Record<string, unknown>;
+    clock.jumpTo(T0 + 10_000);
+    cloud.putDocument('habits/u1_a', {
+      ...other,
+      title: 'Read more',
+      updatedAt: T0 + 10_000,
+      logs: { [DAY - 1]: { runningDays: 1, text: 'there', isFailed: false, updatedAt: T0 + 10_000 } },
+      syncedAt: T0 + 10_001,
+    });
+    clock.jumpTo(T0 + 20_000);
+    const date = new Date(2024, 4, 15, 9);
+    device.store.dispatch(device.actions.habits.addHabitLog({ id: 'a', date, text: 'here', isFailed: false }));
+
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    await cloud.settled();
+    const written = cloud.readDocument('habits/u1_a') as { title: string; logs: Record<string, object> };
+    expect(written.title).toBe('Read');
+    expect(written.logs).toEqual({
+      [DAY - 1]: expect.objectContaining({ text: 'there', runningDays: 1 }),
+      [DAY]: expect.objectContaining({ text: 'here', runningDays: 2 }),
+    });
+  });
+
+  it('writes a deleted habit with its deletion, and none of its photos', async () => {
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: 'a' }));
+    device.addPhoto('a', DAY, 'p.jpg');
+    device.store.dispatch(device.actions.habits.deleteHabit({ id: 'a' }));
+    await device.sync();
+    await cloud.settled();
+    expect(cloud.readDocument('habits/u1_a')).toMatchObject({ deletedAt: expect.any(Number) });
+    expect(cloud.objectPaths()).toEqual([]);
+  });
+
+  it('sends again a photo whose earlier upload failed, though it is older than the from-time', async () => {
+    const clock = tickingClock();
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: 'a' }));
+    device.addPhoto('a', DAY, 'p.jpg');
+    cloud.injectFault('uploadBytes', { kind: 'fail' }, { times: 1 });
+    await device.sync();
+    await cloud.settled();
+    expect(cloud.objectPaths()).toEqual([]);
+
+    clock.jumpTo(T0 + 60_000);
+    device.store.dispatch(device.actions.habits.updateHabit({ id: 'a', attributes: { title: 'Read more' } }));
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt, isOnlyUpload: true });
+    await cloud.settled();
+    expect(cloud.objectPaths()).toEqual(['media/u1/a/p.jpg']);
+
+    // A photo the cloud has is not sent again.
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt, isOnlyUpload: true });
+    await cloud.settled();
+    expect(cloud.calls.uploadBytes).toBe(2);
+  });
+
+  it('leaves out fields without a value instead of losing the whole write', async () => {
+    const device = makeDevice(cloud);
+    device.store.dispatch(
+      device.actions.habits.addHabit({
+        title: 'Read',
+        id: 'a',
+        attributes: { manualNotification: true, notifications: [{ id: 'n', time: '07:00', message: undefined }] },
+      }),
+    );
+    await device.sync();
+    await cloud.settled();
+    expect(mockReported).toEqual([]);
+    expect(cloud.readDocument('habits/u1_a')).toMatchObject({ notifications: [{ id: 'n', time: '07:00' }] });
+  });
+
+  it('writes the tabs changed here since the from-time, but not the copy it has just read', async () => {
+    tickingClock();
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.tabs.addHabitCategory({ title: 'Morning', habitIds: [] }));
+    await device.sync();
+    await cloud.settled();
+    expect(cloud.readDocument('habitCategories/u1')).toMatchObject({
+      uid: 'u1',
+      habitCategories: [expect.objectContaining({ title: 'Morning' })],
+    });
+    const writes = cloud.calls.set;
+    await device.sync();
+    expect(cloud.calls.set).toBe(writes);
+  });
+});

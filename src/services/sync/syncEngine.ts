@@ -1,0 +1,391 @@
+// One sync of the device's habits, photo lists, photo files and tabs with the signed-in account's
+// copy in the cloud, as plain functions over a store, the cloud's documents and the current user.
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+
+import type { HabitCategoriesState } from '../../store/habitCategoriesSlice';
+import { habitsAction } from '../../store/habitsSlice';
+import type { Habit, HabitImage, HabitsState, MediaState } from '../../store/habitTypes';
+import { mediaAction } from '../../store/mediaSlice';
+import { syncAction, type SyncState } from '../../store/syncSlice';
+import type { CloudDocuments } from '../cloud/types';
+import { reportError as reportToCrashReporter } from '../crashReporter';
+import { toMillis } from '../storedTime';
+import {
+  habitCategoriesCollection,
+  habitsCollection,
+  MEDIA_OWN_FIELDS,
+  mediaCollection,
+  type HabitCategoriesDB,
+  type HabitDocument,
+  type HabitsDB,
+  type MediaDB,
+  type MediaDocument,
+} from './cloudCollections';
+
+/** The signed-in user as far as the sync needs it. */
+export interface SyncUser {
+  uid: string;
+  isAnonymous: boolean;
+  emailVerified: boolean;
+}
+
+export interface SyncedState {
+  habits: HabitsState;
+  media: MediaState;
+  habitCategories: HabitCategoriesState;
+  sync: SyncState;
+}
+
+export interface SyncStore {
+  getState(): SyncedState;
+  dispatch(action: UnknownAction): unknown;
+}
+
+/** Moving one photo file between the device and the cloud (the photo files service). */
+export interface PhotoTransfers {
+  upload(habitId: string, image: HabitImage): Promise<void>;
+  download(habitId: string, filename: string): Promise<void>;
+}
+
+export interface SyncDeps {
+  store: SyncStore;
+  documents: CloudDocuments;
+  /** The user signed in at this moment, or null. */
+  currentUser(): SyncUser | null;
+  photos: PhotoTransfers;
+  now?: () => number;
+  sleep?: (ms: number) => Promise<void>;
+  reportError?: (error: unknown) => void;
+}
+
+export interface StartSyncOptions {
+  /** The from-time: a time, its text (as it comes back after a restart), or none for the beginning. */
+  lastSyncedAt?: Date | string | number | null;
+  /** Leave out the download of everything changed since the from-time. */
+  isOnlyUpload?: boolean;
+}
+
+const DOWNLOAD_STEP_PAUSE_MS = 20;
+const UPLOAD_STEP_PAUSE_MS = 200;
+const LAST_PROGRESS_PAUSE_MS = 1000;
+
+// The tabs slice's merge of a download, named by its type: that slice makes tab ids with a native
+// module, and the engine stays free of native modules so that it runs in plain node as well.
+const syncHabitCategories = createAction<{ downloadedHabitCategories: Partial<HabitCategoriesState> }>(
+  'habitCategories/syncHabitCategories',
+);
+
+const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const done = Promise.resolve();
+
+interface Run {
+  store: SyncStore;
+  photos: PhotoTransfers;
+  uid: string;
+  /** The from-time in ms; 0 for a sync from the beginning. */
+  from: number;
+  fromBeginning: boolean;
+  now: () => number;
+  sleep: (ms: number) => Promise<void>;
+  report: (error: unknown) => void;
+  habitsDB: HabitsDB;
+  mediaDB: MediaDB;
+  tabsDB: HabitCategoriesDB;
+  /** The account of this sync while it is still the signed-in one, else null: nothing is written for another. */
+  signedInUid: () => string | null;
+  /** `updatedAt` of the tabs document read in this sync; undefined when none was read. */
+  cloudTabsUpdatedAt?: number | null;
+  /** When this device last wrote each document (its `syncedAt`), by document path. */
+  writtenHere: Map<string, number>;
+}
+
+// The documents each store's device has written in this run of the app, to tell its own copies in
+// the cloud from those that other devices wrote after it.
+const writesByStore = new WeakMap<SyncStore, Map<string, number>>();
+function writesOf(store: SyncStore): Map<string, number> {
+  let writes = writesByStore.get(store);
+  if (!writes) {
+    writes = new Map();
+    writesByStore.set(store, writes);
+  }
+  return writes;
+}
+
+const isStamp = (value: unknown): value is number => typeof value === 'number' && value !== 0;
+
+/** The habits that changed since the from-time: every record whose stamp is a number not before it. */
+export function habitIdsToUpload(habits: HabitsState, from: number): string[] {
+  return Object.keys(habits).filter((id) => {
+    const { updatedAt } = habits[id];
+    return typeof updatedAt === 'number' && updatedAt >= from;
+  });
+}
+
+function tabsChangedSince(tabs: HabitCategoriesState, from: number): boolean {
+  return isStamp(tabs.updatedAt) && tabs.updatedAt > from;
+}
+
+/**
+ * Waits for the steps one after another, calling `after` after each. Every step is already under
+ * way; a step that fails after an earlier one has ended the wait must not go unhandled.
+ */
+async function waitInOrder(steps: Promise<unknown>[], after: (index: number, count: number) => Promise<void>) {
+  steps.forEach((step) => step.catch(() => undefined));
+  for (let i = 0; i < steps.length; i++) {
+    await steps[i];
+    await after(i + 1, steps.length);
+  }
+}
+
+function showProgress(run: Run, base: number, pause: number) {
+  return async (index: number, count: number) => {
+    if (!run.fromBeginning) return;
+    run.store.dispatch(syncAction.update({ progress: Math.floor(((index / count) * 100) / 2 + base) }));
+    await run.sleep(pause);
+  };
+}
+
+// A downloaded record replaces the device's only when it is new here or stamped later; its day logs
+// are merged in every case.
+function applyHabitDocument(run: Run, document: HabitDocument): Habit | null {
+  const id = document.id;
+  if (!id) return null;
+  const downloadedHabit: Habit = { ...document, id };
+  const local = run.store.getState().habits[id];
+  if (!local || downloadedHabit.updatedAt > local.updatedAt) {
+    run.store.dispatch(habitsAction.syncHabit({ downloadedHabit }));
+  }
+  run.store.dispatch(habitsAction.syncHabitLog({ downloadedHabit, lastSyncedAt: run.from }));
+  return downloadedHabit;
+}
+
+/** Fetches every listed photo the device lacks, then merges the document's day lists. */
+async function applyMediaDocument(run: Run, habitId: string, media: MediaDocument): Promise<void> {
+  const newPhotos: Record<string, HabitImage[]> = {};
+  const listed = new Set<string>();
+  for (const [day, value] of Object.entries(media)) {
+    if (MEDIA_OWN_FIELDS.has(day)) continue;
+    const list = Array.isArray(value) ? (value as HabitImage[]) : [];
+    newPhotos[day] = list.filter((image) => image.createdAt > run.from);
+    list.forEach((image) => listed.add(image.filename));
+  }
+  // Files already on the device are not fetched again (the photo service checks), so a photo whose
+  // earlier download failed is fetched by the next sync that reads its list.
+  await Promise.all([...listed].map((filename) => run.photos.download(habitId, filename)));
+  run.store.dispatch(
+    mediaAction.syncImages({ habitId, media, lastSyncedAt: run.from, updatedMedia: newPhotos }),
+  );
+}
+
+async function readTabs(run: Run): Promise<void> {
+  let downloaded;
+  try {
+    downloaded = await run.tabsDB.fetch();
+  } catch (error) {
+    // A failed read of the tabs leaves the device's tabs as they are; the sync goes on.
+    run.report(error);
+    return;
+  }
+  run.cloudTabsUpdatedAt = downloaded ? (downloaded.updatedAt ?? null) : null;
+  if (downloaded) {
+    run.store.dispatch(syncHabitCategories({ downloadedHabitCategories: downloaded }));
+  }
+}
+
+/**
+ * A document this device wrote itself and nobody has written since, in this run of the app. It
+ * holds nothing the device lacks, and taking it in would bring back what was deleted here after
+ * the write.
+ */
+function isOwnCopy(run: Run, collection: 'habits' | 'media', habitId: string | null | undefined, syncedAt: unknown) {
+  if (!habitId) return false;
+  const written = run.writtenHere.get(documentPath(run, collection, habitId));
+  return written !== undefined && typeof syncedAt === 'number' && syncedAt <= written;
+}
+
+async function download(run: Run): Promise<void> {
+  const steps: Promise<unknown>[] = [];
+  const downloaded = new Map<string, Habit>();
+  for (const document of await run.habitsDB.fetchByLastSyncedAt(run.from)) {
+    const habit = isOwnCopy(run, 'habits', document.id, document.syncedAt) ? null : applyHabitDocument(run, document);
+    if (habit) downloaded.set(habit.id, habit);
+    steps.push(done);
+  }
+  for (const media of await run.mediaDB.fetchByLastSyncedAt(run.from)) {
+    const habit = media.habitId ? downloaded.get(media.habitId) : undefined;
+    const take = habit && !habit.deletedAt && !isOwnCopy(run, 'media', habit.id, media.syncedAt);
+    steps.push(habit && take ? applyMediaDocument(run, habit.id, media) : done);
+  }
+  steps.push(readTabs(run));
+  await waitInOrder(steps, showProgress(run, 0, DOWNLOAD_STEP_PAUSE_MS));
+}
+
+/**
+ * Before an upload-only sync writes a document, it takes in the cloud's copy when another device
+ * wrote it since the from-time (and so since this device last wrote it). Replacing that copy
+ * unread would drop the other device's logs, photos and tabs from the cloud, and the other
+ * device's next download would then take them for deleted.
+ */
+async function takeInBeforeWriting(run: Run, ids: string[], tabsToWrite: boolean): Promise<void> {
+  const byOthers = <T extends { syncedAt?: unknown }>(
+    collection: 'habits' | 'media',
+    habitId: string,
+    document: T | null,
+  ): document is T =>
+    document !== null &&
+    typeof document.syncedAt === 'number' &&
+    document.syncedAt > run.from &&
+    !isOwnCopy(run, collection, habitId, document.syncedAt);
+  const [habitDocuments, mediaDocuments] = await Promise.all([
+    Promise.all(ids.map((id) => run.habitsDB.fetchOne(id))),
+    Promise.all(ids.map((id) => run.mediaDB.fetchOne(id))),
+  ]);
+  const taken = new Map<string, Habit>();
+  habitDocuments.forEach((document, i) => {
+    if (!byOthers('habits', ids[i], document)) return;
+    const habit = applyHabitDocument(run, document);
+    if (habit) taken.set(habit.id, habit);
+  });
+  await Promise.all(
+    mediaDocuments.map((media, i) => {
+      const habit = taken.get(ids[i]);
+      return byOthers('media', ids[i], media) && habit && !habit.deletedAt
+        ? applyMediaDocument(run, habit.id, media)
+        : done;
+    }),
+  );
+  if (tabsToWrite) await readTabs(run);
+}
+
+const documentPath = (run: Run, collection: 'habits' | 'media', habitId: string) =>
+  `${collection}/${run.uid}_${habitId}`;
+
+async function writeTabs(run: Run): Promise<void> {
+  try {
+    await run.tabsDB.set(run.store.getState().habitCategories);
+  } catch (error) {
+    run.report(error);
+  }
+}
+
+// Photos of one habit, each once, whatever day lists name it.
+function photosOf(lists: MediaState[string]): HabitImage[] {
+  const byName = new Map<string, HabitImage>();
+  for (const list of Object.values(lists)) {
+    for (const image of list ?? []) {
+      if (!byName.has(image.filename)) byName.set(image.filename, image);
+    }
+  }
+  return [...byName.values()];
+}
+
+// The records are read now, after the download has been merged, so the cloud gets the merged
+// copy and never a stale one over what this sync has just received.
+async function upload(run: Run, ids: string[]): Promise<void> {
+  const { habits, media, habitCategories } = run.store.getState();
+  const steps: Promise<unknown>[] = [];
+  const withoutPhotos: Promise<unknown>[] = [];
+
+  for (const id of ids) {
+    const habit = habits[id];
+    if (habit && run.signedInUid()) {
+      const syncedAt = run.now();
+      run.habitsDB.set(id, { ...habit, uid: run.uid, syncedAt }, { merge: false });
+      run.writtenHere.set(documentPath(run, 'habits', id), syncedAt);
+    }
+    steps.push(done);
+  }
+  for (const id of ids) {
+    if (habits[id] && run.signedInUid()) {
+      const syncedAt = run.now();
+      run.mediaDB.set(id, { uid: run.uid, ...media[id], syncedAt }, { merge: true });
+      run.writtenHere.set(documentPath(run, 'media', id), syncedAt);
+    }
+    steps.push(done);
+  }
+  for (const id of ids) {
+    const lists = media[id];
+    if (!habits[id] || habits[id].deletedAt || !lists) {
+      withoutPhotos.push(done);
+      continue;
+    }
+    // Every photo that the cloud lacks goes up, not only the new ones, so that one whose upload
+    // failed before goes up with the next sync of its habit (the photo service skips the others).
+    for (const image of photosOf(lists)) {
+      steps.push(run.signedInUid() ? run.photos.upload(id, image) : done);
+    }
+  }
+  steps.push(...withoutPhotos);
+
+  // The tabs go up when they changed here since the from-time, unless they are the cloud's own copy.
+  const ownTabs = run.cloudTabsUpdatedAt === undefined || habitCategories.updatedAt !== run.cloudTabsUpdatedAt;
+  steps.push(tabsChangedSince(habitCategories, run.from) && ownTabs ? writeTabs(run) : done);
+
+  await waitInOrder(steps, showProgress(run, 50, UPLOAD_STEP_PAUSE_MS));
+}
+
+/**
+ * One sync. Does nothing when a sync other than an upload-only one runs, or when no verified,
+ * non-anonymous user is signed in. Resolves once it has ended; never fails.
+ */
+export async function runSync(deps: SyncDeps, options: StartSyncOptions = {}): Promise<void> {
+  const { store } = deps;
+  const isOnlyUpload = options.isOnlyUpload ?? false;
+  const report = deps.reportError ?? reportToCrashReporter;
+  let fromBeginning = false;
+  try {
+    if (store.getState().sync.isSyncing && !isOnlyUpload) return;
+    const user = deps.currentUser();
+    if (!user || user.isAnonymous || !user.emailVerified) return;
+
+    const from = toMillis(options.lastSyncedAt ?? null) ?? 0;
+    fromBeginning = from === 0;
+    const uid = user.uid;
+    const signedInUid = () => (deps.currentUser()?.uid === uid ? uid : null);
+    const run: Run = {
+      store,
+      photos: deps.photos,
+      uid,
+      from,
+      fromBeginning,
+      now: deps.now ?? Date.now,
+      sleep: deps.sleep ?? realSleep,
+      report,
+      habitsDB: habitsCollection(deps.documents, signedInUid, report),
+      mediaDB: mediaCollection(deps.documents, signedInUid, report),
+      tabsDB: habitCategoriesCollection(deps.documents, signedInUid),
+      signedInUid,
+      writtenHere: writesOf(store),
+    };
+
+    store.dispatch(syncAction.update(fromBeginning ? { isSyncing: true, progress: 2 } : { isSyncing: true }));
+    const startedAt = run.now();
+    const initial = store.getState();
+    const ids = habitIdsToUpload(initial.habits, from);
+
+    if (isOnlyUpload) {
+      await takeInBeforeWriting(run, ids, tabsChangedSince(initial.habitCategories, from));
+    } else {
+      await download(run);
+    }
+    store.dispatch(syncAction.update(fromBeginning ? { isSyncing: true, progress: 50 } : { isSyncing: true }));
+    await upload(run, ids);
+
+    if (fromBeginning) {
+      store.dispatch(syncAction.update({ progress: 100 }));
+      await run.sleep(LAST_PROGRESS_PAUSE_MS);
+    }
+    // Only a sync that downloaded moves the from-time of later downloads: were an upload-only sync
+    // to move it, the next download would skip what other devices wrote in between, and the merge
+    // would then take this device's older logs and photos for deleted ones.
+    const lastSyncedAt = isOnlyUpload ? store.getState().sync.lastSyncedAt : new Date(startedAt);
+    store.dispatch(syncAction.completed({ lastSyncedAt }));
+  } catch (error) {
+    report(error);
+    try {
+      store.dispatch(fromBeginning ? syncAction.failed() : syncAction.update({ isSyncing: false }));
+    } catch (dispatchError) {
+      report(dispatchError);
+    }
+  }
+}

@@ -1,0 +1,116 @@
+// One device for sync tests: the app's slices in a store of its own, the app's photo service over a
+// fake file system, and the sync engine against a shared in-memory cloud. The test file must mock
+// 'expo-file-system' with the fake one, and 'signedIn' as signed in. For several devices, load each
+// through `loadDevice` (./loadDevice), so that each gets its own copy of every module and files.
+import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+
+import { habitCategoriesAction, habitCategoriesReducer } from '../../../store/habitCategoriesSlice';
+import { generateHabitId, habitsAction, habitsReducer } from '../../../store/habitsSlice';
+import { lastActionTypeReducer } from '../../../store/lastActionTypeSlice';
+import { mediaAction, mediaReducer } from '../../../store/mediaSlice';
+import { syncAction, syncReducer } from '../../../store/syncSlice';
+import { userAction, userReducer } from '../../../store/userSlice';
+import { setCloudBackend } from '../../cloud/backend';
+import type { MemoryCloud } from '../../cloud/memoryBackend';
+import { HabitImages } from '../../habitImages';
+import { FakeFile, fakeFileSystemState, putFakeFile } from '../../testing/fakeExpoFileSystem';
+import { runSync, type StartSyncOptions, type SyncUser } from '../syncEngine';
+import { watchStore } from '../watchStore';
+
+export const SYNC_USER: SyncUser = { uid: 'u1', isAnonymous: false, emailVerified: true };
+
+const rootReducer = combineReducers({
+  user: userReducer,
+  habits: habitsReducer,
+  habitCategories: habitCategoriesReducer,
+  media: mediaReducer,
+  sync: syncReducer,
+  lastActionType: lastActionTypeReducer,
+});
+
+export type DeviceState = ReturnType<typeof rootReducer>;
+
+export interface DeviceOptions {
+  user?: SyncUser | null;
+  /** The pauses between progress steps; none unless given. */
+  sleep?: (ms: number) => Promise<void>;
+  reportError?: (error: unknown) => void;
+}
+
+export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
+  const dispatched: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    dispatched.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(record),
+  });
+  const backend = cloud.connect({ writeFile: (path, bytes) => new FakeFile(path).write(bytes) });
+  setCloudBackend(backend);
+  let user = options.user === undefined ? SYNC_USER : options.user;
+  const running = new Set<Promise<void>>();
+  const plannings: DeviceState['habits'][] = [];
+
+  function sync(syncOptions: StartSyncOptions = {}): Promise<void> {
+    const run = runSync(
+      {
+        store,
+        documents: backend.documents,
+        currentUser: () => user,
+        photos: HabitImages,
+        sleep: options.sleep ?? (async () => undefined),
+        reportError: options.reportError,
+      },
+      syncOptions,
+    );
+    running.add(run);
+    void run.then(() => running.delete(run));
+    return run;
+  }
+
+  return {
+    store,
+    backend,
+    /** Every action dispatched to this device's store, in order. */
+    dispatched,
+    actions: { habits: habitsAction, media: mediaAction, tabs: habitCategoriesAction, sync: syncAction, user: userAction },
+    generateHabitId,
+    sync,
+    /** Syncs as the app does: the store watcher starts them after watched changes. */
+    watch: () => watchStore(store, { startSync: sync, planReminders: async (habits) => void plannings.push(habits) }),
+    /** The habits of each reminder planning the watcher asked for. */
+    plannings,
+    setUser(next: SyncUser | null) {
+      user = next;
+    },
+    /** Files a photo on the device as the add-log sheet does, and lists it. */
+    addPhoto(habitId: string, dateToken: number, filename: string, content = filename) {
+      putFakeFile(HabitImages.getHabitImagePath(habitId, filename), content);
+      store.dispatch(mediaAction.addImage({ habitId, dateToken, filename }));
+    },
+    /** The content of the photo file on this device, or undefined. */
+    photoFile(habitId: string, filename: string): string | undefined {
+      const bytes = fakeFileSystemState.files.get(HabitImages.getHabitImagePath(habitId, filename));
+      return bytes && new TextDecoder().decode(bytes);
+    },
+    /** Resolves once the watcher's queue and every sync it started have ended and the cloud is quiet. */
+    async idle() {
+      for (let round = 0; round < 100; round++) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await Promise.all([...running]);
+        await cloud.settled();
+        if (running.size === 0) {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          if (running.size === 0) return;
+        }
+      }
+      throw new Error('the device never came to rest');
+    },
+  };
+}
+
+export type SyncDevice = ReturnType<typeof makeDevice>;
+

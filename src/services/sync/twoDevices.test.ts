@@ -1,0 +1,131 @@
+// Two devices of one account on one in-memory cloud, each with its own store, photo service and
+// files, driven through their stores as the app drives them: the store watcher starts the syncs.
+import { createMemoryCloud, type MemoryCloud } from '../cloud/memoryBackend';
+import { loadDevice } from './testing/loadDevice';
+import type { SyncDevice } from './testing/syncDevice';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-file-system', () => require('../testing/fakeExpoFileSystem').fakeExpoFileSystem);
+jest.mock('expo-crypto', () => ({ randomUUID: () => globalThis.crypto.randomUUID() }));
+jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));
+jest.mock('../signedIn', () => ({ isSignedIn: () => true, currentUid: () => 'u1' }));
+const mockReported: unknown[] = [];
+jest.mock('../crashReporter', () => ({ reportError: (error: unknown) => mockReported.push(error) }));
+
+const HABIT = '1715760000000';
+const MONDAY = new Date(2024, 4, 13, 9);
+const TUESDAY = new Date(2024, 4, 14, 9);
+const token = (date: Date) => date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+
+let cloud: MemoryCloud;
+let a: SyncDevice;
+let b: SyncDevice;
+let unwatch: (() => void)[];
+
+beforeEach(() => {
+  mockReported.length = 0;
+  let now = 1_715_760_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => (now += 7));
+  cloud = createMemoryCloud();
+  a = loadDevice(cloud);
+  b = loadDevice(cloud);
+  unwatch = [a.watch(), b.watch()];
+});
+
+afterEach(() => {
+  unwatch.forEach((stop) => stop());
+  jest.restoreAllMocks();
+  expect(mockReported).toEqual([]);
+});
+
+/** Returning to the foreground: the account's data is fetched, and a sync since the last one follows. */
+async function foreground(device: SyncDevice) {
+  device.store.dispatch(device.actions.user.fetched({ uid: 'u1', emailVerified: true }));
+  await device.idle();
+}
+
+async function act(device: SyncDevice, ...actions: Parameters<SyncDevice['store']['dispatch']>[0][]) {
+  actions.forEach((action) => device.store.dispatch(action));
+  await device.idle();
+}
+
+const logDays = (device: SyncDevice) => Object.keys(device.store.getState().habits[HABIT]?.logs ?? {}).map(Number);
+
+/** A habit made on A that both devices hold, each having synced once. */
+async function sharedHabit() {
+  await act(a, a.actions.habits.addHabit({ title: 'Read', id: HABIT }));
+  await foreground(a);
+  await foreground(b);
+  expect(b.store.getState().habits[HABIT]?.title).toBe('Read');
+}
+
+it('a day logged on one device appears on the other', async () => {
+  await sharedHabit();
+  await act(a, a.actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: 'ten pages', isFailed: false }));
+  await foreground(b);
+  expect(b.store.getState().habits[HABIT].logs[token(MONDAY)]).toMatchObject({ text: 'ten pages', runningDays: 1 });
+});
+
+it('a day log deleted on one device disappears on the other', async () => {
+  await sharedHabit();
+  await act(a, a.actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: '', isFailed: false }));
+  await foreground(b);
+  await foreground(a);
+  expect(logDays(b)).toEqual([token(MONDAY)]);
+
+  await act(a, a.actions.habits.deleteHabitLog({ id: HABIT, dateToken: token(MONDAY) }));
+  await foreground(b);
+  expect(logDays(b)).toEqual([]);
+});
+
+it('days logged on each device are all kept, also when one device uploads without having downloaded', async () => {
+  await sharedHabit();
+  // A logs Monday and syncs; its next download starts after that log.
+  await act(a, a.actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: 'a', isFailed: false }));
+  await foreground(a);
+  // B has not downloaded since; its upload of Tuesday must not wipe Monday from the cloud.
+  await act(b, b.actions.habits.addHabitLog({ id: HABIT, date: TUESDAY, text: 'b', isFailed: false }));
+  await foreground(a);
+  await foreground(b);
+  expect(logDays(a)).toEqual([token(MONDAY), token(TUESDAY)]);
+  expect(logDays(b)).toEqual([token(MONDAY), token(TUESDAY)]);
+  expect(b.store.getState().habits[HABIT].logs[token(TUESDAY)].runningDays).toBe(2);
+});
+
+it('a photo of a day log reaches the other device, file and all', async () => {
+  await sharedHabit();
+  a.addPhoto(HABIT, token(MONDAY), 'p1.jpg', 'jpeg of monday');
+  await act(a, a.actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: '', isFailed: false }));
+  await foreground(b);
+  expect(b.store.getState().media[HABIT][token(MONDAY)]).toEqual([{ filename: 'p1.jpg', createdAt: expect.any(Number) }]);
+  expect(b.photoFile(HABIT, 'p1.jpg')).toBe('jpeg of monday');
+});
+
+it('deleting a day log with its photos uploads the emptied photo list, and the other device drops the files', async () => {
+  await sharedHabit();
+  a.addPhoto(HABIT, token(MONDAY), 'p1.jpg');
+  await act(a, a.actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: '', isFailed: false }));
+  await foreground(b);
+  await foreground(a);
+  expect(b.photoFile(HABIT, 'p1.jpg')).toBeDefined();
+
+  // As the log's deletion does it: the log, then each photo of the day, in one run.
+  await act(
+    a,
+    a.actions.habits.deleteHabitLog({ id: HABIT, dateToken: token(MONDAY) }),
+    a.actions.media.deleteImage({ habitId: HABIT, dateToken: token(MONDAY), filename: 'p1.jpg' }),
+  );
+  expect(cloud.readDocument(`media/u1_${HABIT}`)).toMatchObject({ [token(MONDAY)]: [] });
+  await foreground(b);
+  expect(b.store.getState().media[HABIT][token(MONDAY)]).toEqual([]);
+  expect(b.photoFile(HABIT, 'p1.jpg')).toBeUndefined();
+});
+
+it('tabs changed on one device reach the other', async () => {
+  await sharedHabit();
+  await act(a, a.actions.tabs.addHabitCategory({ title: 'Morning', habitIds: [HABIT] }));
+  await foreground(b);
+  expect(b.store.getState().habitCategories.habitCategories).toEqual([
+    expect.objectContaining({ title: 'Morning', habitIds: [HABIT] }),
+  ]);
+});

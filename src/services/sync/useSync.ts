@@ -1,0 +1,79 @@
+// The app's door to the sync: the engine over the app's store, the cloud of the app and the user
+// signed in to the authentication client at the moment a sync starts.
+import type { Firestore } from 'firebase/firestore';
+import { useMemo } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../store';
+import { getCloudBackend, setCloudBackend } from '../cloud/backend';
+import { createFirebaseBackend } from '../cloud/firebaseBackend';
+import type { CloudBackend } from '../cloud/types';
+import { reportError } from '../crashReporter';
+import { fStorage, useFirebase } from '../firebase';
+import { HabitImages } from '../habitImages';
+import {
+  habitCategoriesCollection,
+  habitsCollection,
+  mediaCollection,
+  type HabitCategoriesDB,
+  type HabitsDB,
+  type MediaDB,
+} from './cloudCollections';
+import { runSync, type StartSyncOptions, type SyncStore } from './syncEngine';
+
+export type { StartSyncOptions } from './syncEngine';
+
+// The cloud in use: the one set for the app (or a test), else the Firebase one, set here once so
+// that the photo service finds the same.
+function appCloud(db: Firestore): CloudBackend {
+  try {
+    return getCloudBackend();
+  } catch {
+    const backend = createFirebaseBackend({ db, storage: fStorage });
+    setCloudBackend(backend);
+    return backend;
+  }
+}
+
+export interface Sync {
+  /** Resolves once the sync has ended or was not started; never fails. */
+  startSync(options?: StartSyncOptions): Promise<void>;
+}
+
+export function useSync(): Sync {
+  const store: SyncStore = useStore<RootState>();
+  const { fAuth, fDB } = useFirebase();
+  return useMemo(
+    () => ({
+      startSync: (options) =>
+        runSync(
+          { store, documents: appCloud(fDB).documents, currentUser: () => fAuth.currentUser, photos: HabitImages },
+          options,
+        ),
+    }),
+    [store, fAuth, fDB],
+  );
+}
+
+function useAccountDocuments() {
+  const { fAuth, fDB } = useFirebase();
+  return { documents: appCloud(fDB).documents, uidOf: () => fAuth.currentUser?.uid ?? null };
+}
+
+/** The signed-in account's habit documents. */
+export function useHabitsDB(): HabitsDB {
+  const { documents, uidOf } = useAccountDocuments();
+  return habitsCollection(documents, uidOf, reportError);
+}
+
+/** The signed-in account's photo-list documents. */
+export function useMediaDB(): MediaDB {
+  const { documents, uidOf } = useAccountDocuments();
+  return mediaCollection(documents, uidOf, reportError);
+}
+
+/** The signed-in account's tabs document. */
+export function useHabitCategoriesDB(): HabitCategoriesDB {
+  const { documents, uidOf } = useAccountDocuments();
+  return habitCategoriesCollection(documents, uidOf);
+}
