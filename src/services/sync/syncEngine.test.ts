@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createMemoryCloud, type MemoryCloud } from '../cloud/memoryBackend';
-import { resetFakeFileSystem } from '../testing/fakeExpoFileSystem';
+import { fakeFileSystemState, resetFakeFileSystem } from '../testing/fakeExpoFileSystem';
 import { makeDevice, SYNC_USER, type SyncDevice } from './testing/syncDevice';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -253,6 +253,33 @@ describe('the download', () => {
     expect([device.photoFile('a', 'old.jpg'), device.photoFile('a', 'new.jpg')]).toEqual(['old', 'new']);
   });
 
+  it('leaves out, and reports, photo entries and lists that name no plain file, and the sync goes on', async () => {
+    const from = new Date(T0 - 60_000);
+    const photo = { filename: 'p.jpg', createdAt: T0 - 9_000 };
+    cloud.putDocument('habits/u1_a', habitDocument('a'));
+    cloud.putDocument('media/u1_a', {
+      uid: 'u1',
+      syncedAt: T0 - 5_000,
+      [DAY]: [{ filename: '../../escape.jpg', createdAt: T0 - 9_000 }, null, { createdAt: T0 - 9_000 }, photo],
+    });
+    cloud.putObject('media/u1/a/p.jpg', new TextEncoder().encode('photo'));
+    // A habit id that the photo files refuse as a folder name.
+    cloud.putDocument('habits/u1_b\\c', habitDocument('b'));
+    cloud.putDocument('media/u1_b\\c', PHOTO_LIST);
+    const device = makeDevice(cloud);
+
+    for (const lastSyncedAt of [from, from]) {
+      mockReported.length = 0;
+      device.dispatched.length = 0;
+      await device.sync({ lastSyncedAt });
+      expect(syncActions(device).at(-1)?.type).toBe('sync/completed');
+      expect(mockReported).toHaveLength(2);
+    }
+    expect(device.photoFile('a', 'p.jpg')).toBe('photo');
+    expect(device.store.getState().media).toEqual({ a: { [DAY]: [photo] } });
+    expect(device.store.getState().habits['b\\c']).toBeDefined();
+  });
+
   it('leaves out its own copy, so a deletion made here after writing it does not come back', async () => {
     tickingClock();
     const device = makeDevice(cloud);
@@ -335,6 +362,22 @@ describe('the upload', () => {
     await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt, isOnlyUpload: true });
     await cloud.settled();
     expect(cloud.calls.uploadBytes).toBe(2);
+  });
+
+  it('reports a photo whose file cannot be read and completes, and a later sync sends it', async () => {
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: 'a' }));
+    device.addPhoto('a', DAY, 'p.jpg');
+    fakeFileSystemState.faults.add('bytes');
+    await device.sync();
+    await cloud.settled();
+    expect(syncActions(device).at(-1)?.type).toBe('sync/completed');
+    expect(mockReported).toHaveLength(1);
+    expect(cloud.objectPaths()).toEqual([]);
+
+    await device.sync();
+    await cloud.settled();
+    expect(cloud.objectPaths()).toEqual(['media/u1/a/p.jpg']);
   });
 
   it('leaves out fields without a value instead of losing the whole write', async () => {

@@ -159,15 +159,37 @@ function applyHabitDocument(run: Run, document: HabitDocument): Habit | null {
   return downloadedHabit;
 }
 
+// Habit ids and photo names become folder and file names on the device, and the photo files refuse
+// one that could leave its folder. Such a downloaded name is left out (and reported): kept, it would
+// fail this sync and every later one that reads its list.
+function isPlainName(name: unknown): name is string {
+  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+}
+
+const isPhotoEntry = (entry: unknown): entry is HabitImage =>
+  typeof entry === 'object' && entry !== null && isPlainName((entry as { filename?: unknown }).filename);
+
 /** Fetches every listed photo the device lacks, then merges the document's day lists. */
-async function applyMediaDocument(run: Run, habitId: string, media: MediaDocument): Promise<void> {
+async function applyMediaDocument(run: Run, habitId: string, document: MediaDocument): Promise<void> {
+  if (!isPlainName(habitId)) {
+    run.report(new Error(`Photo list left out: its habit id is no plain name: ${JSON.stringify(habitId)}`));
+    return;
+  }
+  const media: MediaDocument = { ...document };
   const newPhotos: Record<string, HabitImage[]> = {};
   const listed = new Set<string>();
-  for (const [day, value] of Object.entries(media)) {
+  let leftOut = 0;
+  for (const [day, value] of Object.entries(document)) {
     if (MEDIA_OWN_FIELDS.has(day)) continue;
-    const list = Array.isArray(value) ? (value as HabitImage[]) : [];
+    const entries: unknown[] = Array.isArray(value) ? value : [];
+    const list = entries.filter(isPhotoEntry);
+    leftOut += entries.length - list.length;
+    media[day] = list;
     newPhotos[day] = list.filter((image) => image.createdAt > run.from);
     list.forEach((image) => listed.add(image.filename));
+  }
+  if (leftOut > 0) {
+    run.report(new Error(`${leftOut} photo entries of habit ${habitId} left out: they name no plain file`));
   }
   // Files already on the device are not fetched again (the photo service checks), so a photo whose
   // earlier download failed is fetched by the next sync that reads its list.
@@ -312,7 +334,9 @@ async function upload(run: Run, ids: string[]): Promise<void> {
     // Every photo that the cloud lacks goes up, not only the new ones, so that one whose upload
     // failed before goes up with the next sync of its habit (the photo service skips the others).
     for (const image of photosOf(lists)) {
-      steps.push(run.signedInUid() ? run.photos.upload(id, image) : done);
+      // A photo that cannot be sent now (its file unreadable, say) is reported and left for a later
+      // sync; it must not fail this one.
+      steps.push(run.signedInUid() ? run.photos.upload(id, image).catch(run.report) : done);
     }
   }
   steps.push(...withoutPhotos);
