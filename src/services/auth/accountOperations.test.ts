@@ -214,6 +214,36 @@ describe('fetchUserData', () => {
     expect(dispatched).toEqual([]);
   });
 
+  it.each<[string, (fakeAuth: { currentUser: User | null }, read: jest.Mock) => void, number]>([
+    [
+      'the user signs out while it reloads',
+      (fakeAuth) =>
+        auth.reload.mockImplementation(async () => {
+          fakeAuth.currentUser = null;
+        }),
+      0,
+    ],
+    [
+      'another account signs in while the document is read',
+      (fakeAuth, read) =>
+        read.mockImplementation(async () => {
+          fakeAuth.currentUser = makeUser({ uid: 'u2', email: 'b@example.com' });
+          return { email: 'a@example.com', locale: 'ja', createdAt: 7, updateAt: 8, isAnonymous: false };
+        }),
+      1,
+    ],
+  ])('drops a stale answer when %s, leaving the store as it is', async (_case, arrange, currentUserSets) => {
+    const { store, dispatched, read, setCurrentUser, reportError, fakeAuth, operations } = setUp();
+    arrange(fakeAuth, read);
+    const before = store.getState().user;
+
+    await expect(operations.fetchUserData()).resolves.toBeNull();
+    expect(dispatched).toEqual([]);
+    expect(store.getState().user).toBe(before);
+    expect(setCurrentUser).toHaveBeenCalledTimes(currentUserSets);
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
   it('gives null at once with nobody signed in', async () => {
     const { dispatched, operations } = setUp({ signedIn: null });
     await expect(operations.fetchUserData()).resolves.toBeNull();
@@ -260,12 +290,18 @@ describe('return to the foreground', () => {
 });
 
 describe('the authentication state listener', () => {
-  it('fetches the data of a signed-in user and hands its id on', async () => {
-    const { dispatched, identify, operations, fakeAuth } = setUp();
+  it.each<[string, boolean, string[]]>([
+    ['the reload succeeds', true, ['user/fetched']],
+    ['the reload fails, as offline', false, []],
+  ])('shows a signed-in user at once, fetches its data and hands its id on, when %s', async (_case, online, fetched) => {
+    if (!online) auth.reload.mockRejectedValue(new Error('offline'));
+    const { dispatched, identify, setCurrentUser, operations, fakeAuth } = setUp();
     operations.handleAuthStateChanged(fakeAuth.currentUser);
+    expect(setCurrentUser).toHaveBeenCalledWith(fakeAuth.currentUser);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(identify).toHaveBeenCalledWith('u1');
-    expect(dispatched).toEqual(['user/fetched']);
+    expect(dispatched).toEqual(fetched);
+    expect(setCurrentUser).not.toHaveBeenCalledWith(null);
   });
 
   it('runs the sign-out steps when nobody is signed in', () => {

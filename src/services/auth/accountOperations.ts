@@ -67,11 +67,16 @@ export function createAccountOperations(deps: AccountDeps): BoundAccountOperatio
   const fetchUserData = async (): Promise<UserDocument | null> => {
     const user = auth.currentUser;
     if (!user) return null;
+    // A sign-out or a switch of account while this waits makes its answer stale: it must not bring
+    // the earlier account back into the store.
+    const stillSignedIn = () => auth.currentUser?.uid === user.uid;
     try {
       await reload(user);
+      if (!stillSignedIn()) return null;
       const reloaded = auth.currentUser ?? user;
       setCurrentUser(reloaded);
       const document = await userDB.read(reloaded);
+      if (!stillSignedIn()) return null;
       const { uid, email, emailVerified } = reloaded;
       if (document) {
         dispatch(userAction.fetched({ ...document, uid, emailVerified }));
@@ -159,6 +164,8 @@ export function createAccountOperations(deps: AccountDeps): BoundAccountOperatio
         clearSession();
         return;
       }
+      // Shown as signed in at once: the fetch's reload may fail, for example while offline.
+      setCurrentUser(user);
       void fetchUserData();
       identify(user.uid);
     },
