@@ -6,6 +6,11 @@ import '../services/firebase';
 import { createImagesFolder } from '../services/habitImages';
 import '../store';
 import Constants from 'expo-constants';
+import * as SplashScreen from 'expo-splash-screen';
+
+// The platform hides the splash screen when the first view appears, which is before the stored state
+// is read and the fonts are registered; asking later, from a component, comes too late.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 createImagesFolder();
 
