@@ -220,6 +220,28 @@ describe('the from-time of later downloads', () => {
   });
 });
 
+describe('a sync that outlives its sign-in', () => {
+  it.each([
+    ['the user signs out', null],
+    ['another account signs in', { ...SYNC_USER, uid: 'u2' }],
+  ])('leaves the sync state as it was when %s', async (_case, nextUser) => {
+    cloud.putDocument('habits/u1_a', habitDocument('a'));
+    let device: SyncDevice | undefined;
+    let switched = false;
+    device = makeDevice(cloud, {
+      sleep: async () => {
+        if (switched || !device) return;
+        switched = true;
+        device.setUser(nextUser);
+        device.store.dispatch(device.actions.sync.signedOut());
+      },
+    });
+    await device.sync();
+    expect(device.store.getState().sync).toEqual({ lastSyncedAt: null, progress: null, isSyncing: false });
+    expect(syncActions(device).at(-1)).toEqual(device.actions.sync.signedOut());
+  });
+});
+
 describe('the download', () => {
   it.each([
     ['its habit did not change since the from-time', habitDocument('a', { syncedAt: T0 - 90_000 })],

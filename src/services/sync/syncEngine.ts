@@ -93,6 +93,8 @@ interface Run {
   tabsDB: HabitCategoriesDB;
   /** The account of this sync while it is still the signed-in one, else null: nothing is written for another. */
   signedInUid: () => string | null;
+  /** Changes the sync state, while this sync's account is still signed in. */
+  setSyncState: (action: UnknownAction) => void;
   /** `updatedAt` of the tabs document read in this sync; undefined when none was read. */
   cloudTabsUpdatedAt?: number | null;
   /** When this device last wrote each document (its `syncedAt`), by document path. */
@@ -140,7 +142,7 @@ async function waitInOrder(steps: Promise<unknown>[], after: (index: number, cou
 function showProgress(run: Run, base: number, pause: number) {
   return async (index: number, count: number) => {
     if (!run.fromBeginning) return;
-    run.store.dispatch(syncAction.update({ progress: Math.floor(((index / count) * 100) / 2 + base) }));
+    run.setSyncState(syncAction.update({ progress: Math.floor(((index / count) * 100) / 2 + base) }));
     await run.sleep(pause);
   };
 }
@@ -357,6 +359,10 @@ export async function runSync(deps: SyncDeps, options: StartSyncOptions = {}): P
   const isOnlyUpload = options.isOnlyUpload ?? false;
   const report = deps.reportError ?? reportToCrashReporter;
   let fromBeginning = false;
+  // A sync that outlives its account's sign-in leaves the sync state alone: sign-out has reset it,
+  // and by now it may belong to the next account's sync. Stamping the old account's start time
+  // would make the next account's first sync skip everything written before it.
+  let setSyncState = (action: UnknownAction) => void store.dispatch(action);
   try {
     if (store.getState().sync.isSyncing && !isOnlyUpload) return;
     const user = deps.currentUser();
@@ -366,6 +372,9 @@ export async function runSync(deps: SyncDeps, options: StartSyncOptions = {}): P
     fromBeginning = from === 0;
     const uid = user.uid;
     const signedInUid = () => (deps.currentUser()?.uid === uid ? uid : null);
+    setSyncState = (action) => {
+      if (signedInUid()) store.dispatch(action);
+    };
     const run: Run = {
       store,
       photos: deps.photos,
@@ -379,10 +388,11 @@ export async function runSync(deps: SyncDeps, options: StartSyncOptions = {}): P
       mediaDB: mediaCollection(deps.documents, signedInUid, report),
       tabsDB: habitCategoriesCollection(deps.documents, signedInUid),
       signedInUid,
+      setSyncState,
       writtenHere: writesOf(store),
     };
 
-    store.dispatch(syncAction.update(fromBeginning ? { isSyncing: true, progress: 2 } : { isSyncing: true }));
+    setSyncState(syncAction.update(fromBeginning ? { isSyncing: true, progress: 2 } : { isSyncing: true }));
     const startedAt = run.now();
     const initial = store.getState();
     const ids = habitIdsToUpload(initial.habits, from);
@@ -392,22 +402,22 @@ export async function runSync(deps: SyncDeps, options: StartSyncOptions = {}): P
     } else {
       await download(run);
     }
-    store.dispatch(syncAction.update(fromBeginning ? { isSyncing: true, progress: 50 } : { isSyncing: true }));
+    setSyncState(syncAction.update(fromBeginning ? { isSyncing: true, progress: 50 } : { isSyncing: true }));
     await upload(run, ids);
 
     if (fromBeginning) {
-      store.dispatch(syncAction.update({ progress: 100 }));
+      setSyncState(syncAction.update({ progress: 100 }));
       await run.sleep(LAST_PROGRESS_PAUSE_MS);
     }
     // Only a sync that downloaded moves the from-time of later downloads: were an upload-only sync
     // to move it, the next download would skip what other devices wrote in between, and the merge
     // would then take this device's older logs and photos for deleted ones.
     const lastSyncedAt = isOnlyUpload ? store.getState().sync.lastSyncedAt : new Date(startedAt);
-    store.dispatch(syncAction.completed({ lastSyncedAt }));
+    setSyncState(syncAction.completed({ lastSyncedAt }));
   } catch (error) {
     report(error);
     try {
-      store.dispatch(fromBeginning ? syncAction.failed() : syncAction.update({ isSyncing: false }));
+      setSyncState(fromBeginning ? syncAction.failed() : syncAction.update({ isSyncing: false }));
     } catch (dispatchError) {
       report(dispatchError);
     }
