@@ -71,6 +71,18 @@ it('keeps a saved photo in the browser and shows it through one object URL', asy
   expect(await shownText('h1', filename)).toBeNull();
 });
 
+it('hands out one object URL to calls that ask at the same time', async () => {
+  served.set('blob:picked/9', { status: 200, body: 'pixels' });
+  const filename = await HabitImages.save('h9', 'blob:picked/9');
+  const before = objectUrls.size;
+  const [first, second] = await Promise.all([
+    HabitImages.getDisplayUri('h9', filename),
+    HabitImages.getDisplayUri('h9', filename),
+  ]);
+  expect(first).toBe(second);
+  expect(objectUrls.size).toBe(before + 1);
+});
+
 it('deletes the photos of one habit only', async () => {
   served.set('blob:picked/2', { status: 200, body: 'a' });
   const first = await HabitImages.save('h2', 'blob:picked/2');

@@ -132,6 +132,9 @@ export const HabitImages: HabitImagesApi = {
     if (known) return known;
     const photo = await get<StoredPhoto>(key, store());
     if (!photo) return null;
+    // Another call may have made the address while this one read the file: share it.
+    const madeMeanwhile = displayUris.get(key);
+    if (madeMeanwhile) return madeMeanwhile;
     const uri = URL.createObjectURL(new Blob([photo.bytes as BlobPart], { type: photo.type }));
     displayUris.set(key, uri);
     return uri;
