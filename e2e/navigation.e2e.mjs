@@ -40,10 +40,6 @@ after(async () => {
   await browser?.close();
 });
 
-// The cloud is out of reach on these machines; its clients log each failed request. Those are not
-// faults of the app, every other page or console error is.
-const NETWORK_FAILURE = /net::ERR_NAME_NOT_RESOLVED|net::ERR_INTERNET_DISCONNECTED|TypeError: Failed to fetch/;
-const appErrors = (errors) => errors.filter((error) => !NETWORK_FAILURE.test(error));
 
 /** The visible placeholder of a route (screens below it on the stack stay in the page, hidden). */
 const shown = (page, name) => page.locator(`[data-testid="placeholder-${name}"]:visible`);
@@ -103,7 +99,7 @@ test('opens on Home, moves to routes by their buttons and comes back', async () 
   await shown(page, 'Home').waitFor(WAIT);
   await page.locator('[data-testid="placeholder-HabitLog"]').waitFor({ state: 'detached', ...WAIT });
 
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 
@@ -121,7 +117,7 @@ test('a date parameter survives a reload of the page', async () => {
   // Home lies below the reloaded screen.
   await visibleTestId(page, 'header-back').click();
   await shown(page, 'Home').waitFor(WAIT);
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 
@@ -130,7 +126,7 @@ test('an address with a day that does not exist opens Home', async () => {
   await page.goto(`${BASE_URL}/habit/7/log/20241399`);
   await shown(page, 'Home').waitFor(WAIT);
   assert.equal(await page.locator('[data-testid="placeholder-HabitLogDetail"]').count(), 0);
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 
@@ -156,7 +152,7 @@ test('a confirmation is answered only by its buttons', async () => {
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('alert-title').waitFor({ state: 'detached', ...WAIT });
   assert.equal(await visibleTestId(page, 'placeholder-answer').textContent(), 'yes');
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 
@@ -183,7 +179,7 @@ for (const darkmode of [false, true]) {
       }
       if (name === 'Setting') await screenshot(page, `navigation-setting-${darkmode ? 'dark' : 'light'}`);
     }
-    assert.deepEqual(appErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 }
