@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { makeHabit } from '../../store/testing/habitFixture';
 import { createMemoryCloud, type MemoryCloud } from '../cloud/memoryBackend';
 import { fakeFileSystemState, resetFakeFileSystem } from '../testing/fakeExpoFileSystem';
 import { makeDevice, SYNC_USER, type SyncDevice } from './testing/syncDevice';
@@ -43,27 +44,8 @@ const syncUpdates = (device: SyncDevice) =>
 const syncActions = (device: SyncDevice) => device.dispatched.filter((action) => action.type.startsWith('sync/'));
 
 function habitDocument(id: string, fields: Record<string, unknown> = {}) {
-  return {
-    id,
-    title: `habit ${id}`,
-    color: '#5AAFE2',
-    aspiration: '',
-    aspirationDeadlineAt: null,
-    logs: {},
-    enableNotification: true,
-    manualNotification: false,
-    notifications: [],
-    notificationTime: '',
-    createdAt: 20240101,
-    updatedAt: T0 - 10_000,
-    localUpdatedAt: T0 - 10_000,
-    deletedAt: null,
-    archivedAt: null,
-    order: 99,
-    uid: 'u1',
-    syncedAt: T0 - 5_000,
-    ...fields,
-  };
+  const stamps = { updatedAt: T0 - 10_000, localUpdatedAt: T0 - 10_000, uid: 'u1', syncedAt: T0 - 5_000 };
+  return { ...makeHabit(id, stamps), ...fields };
 }
 
 describe('who may sync', () => {
