@@ -4,6 +4,7 @@ import { randomUUID } from 'expo-crypto';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { HabitImage } from '../store/habitTypes';
+import type { CloudPhotos } from './cloud/types';
 
 export interface HabitImagesApi {
   getHabitImageFolderPath(habitId: string): string;
@@ -85,4 +86,16 @@ export async function resizeImage(image: { uri: string }): Promise<string> {
   const rendered = size ? await ImageManipulator.manipulate(image.uri).resize(size).renderAsync() : original;
   const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
   return saved.uri;
+}
+
+/**
+ * The download address of a photo object, or null when the cloud does not have it. Any failure of
+ * the question counts as missing: an upload then sends the photo, a download finds nothing to fetch.
+ */
+export async function cloudPhotoAddress(photos: CloudPhotos, objectPath: string): Promise<string | null> {
+  try {
+    return await photos.getDownloadUrl(objectPath);
+  } catch {
+    return null;
+  }
 }

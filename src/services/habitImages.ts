@@ -7,6 +7,7 @@ import { getCloudBackend } from './cloud/backend';
 import { reportError } from './crashReporter';
 import {
   assertSafePathSegment,
+  cloudPhotoAddress,
   getStoragePath,
   IMAGES_FOLDER,
   makeImageFilename,
@@ -96,12 +97,8 @@ export const HabitImages: HabitImagesApi = {
     if (!uid) return;
     const objectPath = getStoragePath(uid, habitId, image.filename);
     const { photos } = getCloudBackend();
-    try {
-      await photos.getDownloadUrl(objectPath);
-      return; // the cloud has it already; a photo is never replaced
-    } catch {
-      // missing (or unknown): send it
-    }
+    // A photo in the cloud is never replaced.
+    if ((await cloudPhotoAddress(photos, objectPath)) !== null) return;
     const file = habitFile(habitId, image.filename);
     if (!file.exists) return;
     const bytes = await file.bytes();
@@ -115,12 +112,8 @@ export const HabitImages: HabitImagesApi = {
     if (target.exists) return;
     const objectPath = getStoragePath(uid, habitId, filename);
     const { photos } = getCloudBackend();
-    let url: string;
-    try {
-      url = await photos.getDownloadUrl(objectPath);
-    } catch {
-      return; // missing in the cloud: nothing to fetch
-    }
+    const url = await cloudPhotoAddress(photos, objectPath);
+    if (url === null) return; // missing in the cloud: nothing to fetch
     const folder = habitFolder(habitId);
     createFolder(folder);
     // The transfer lands under a temporary name and takes the photo's name only once it is complete,

@@ -7,6 +7,7 @@ import { getCloudBackend } from './cloud/backend';
 import { reportError } from './crashReporter';
 import {
   assertSafePathSegment,
+  cloudPhotoAddress,
   getStoragePath,
   IMAGES_FOLDER,
   makeImageFilename,
@@ -96,12 +97,8 @@ export const HabitImages: HabitImagesApi = {
     if (!uid) return;
     const objectPath = getStoragePath(uid, habitId, image.filename);
     const { photos } = getCloudBackend();
-    try {
-      await photos.getDownloadUrl(objectPath);
-      return;
-    } catch {
-      // missing (or unknown): send it
-    }
+    // A photo in the cloud is never replaced.
+    if ((await cloudPhotoAddress(photos, objectPath)) !== null) return;
     const photo = await get<StoredPhoto>(fileKey(habitId, image.filename), store());
     if (!photo) return;
     photos.uploadBytes(objectPath, photo.bytes).catch(reportError);
@@ -114,12 +111,8 @@ export const HabitImages: HabitImagesApi = {
     if (await get<StoredPhoto>(key, store())) return;
     const objectPath = getStoragePath(uid, habitId, filename);
     const { photos } = getCloudBackend();
-    let url: string;
-    try {
-      url = await photos.getDownloadUrl(objectPath);
-    } catch {
-      return;
-    }
+    const url = await cloudPhotoAddress(photos, objectPath);
+    if (url === null) return; // missing in the cloud: nothing to fetch
     // The whole body is read before anything is stored, so a failed transfer leaves no entry.
     const photo = await readResponse(await fetch(url));
     if (await get<StoredPhoto>(key, store())) return;
