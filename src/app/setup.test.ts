@@ -9,4 +9,35 @@ describe('the set-up before the first frame', () => {
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   });
+
+  it('keeps the layout left to right in every language', () => {
+    let allowRTL: jest.SpyInstance | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { I18nManager } = require('react-native') as typeof import('react-native');
+      allowRTL = jest.spyOn(I18nManager, 'allowRTL');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./setup');
+    });
+    expect(allowRTL).toHaveBeenCalledWith(false);
+  });
+
+  it('sets up the cloud clients, starts the photo folder, creates the store, then starts the crash reporter', () => {
+    const steps: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('../services/firebase', () => {
+        steps.push('cloud clients');
+        return {};
+      });
+      jest.doMock('../services/habitImages', () => ({ createImagesFolder: () => steps.push('photo folder') }));
+      jest.doMock('../store', () => {
+        steps.push('store');
+        return {};
+      });
+      jest.doMock('../services/crashReporter', () => ({ startCrashReporter: () => steps.push('crash reporter') }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./setup');
+    });
+    expect(steps).toEqual(['cloud clients', 'photo folder', 'store', 'crash reporter']);
+  });
 });

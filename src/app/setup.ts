@@ -3,16 +3,18 @@
 import { startCrashReporter } from '../services/crashReporter';
 import { appEnv, getAppVersion } from '../services/env';
 import '../services/firebase';
-import { createImagesFolder } from '../services/habitImages';
+import './startImagesFolder';
 import '../store';
 import Constants from 'expo-constants';
 import * as SplashScreen from 'expo-splash-screen';
+import { I18nManager } from 'react-native';
 
 // The platform hides the splash screen when the first view appears, which is before the stored state
 // is read and the fonts are registered; asking later, from a component, comes too late.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-createImagesFolder();
+// The screens are laid out left to right in every language, Arabic included.
+I18nManager.allowRTL(false);
 
 const sentryDsn = Constants.expoConfig?.extra?.sentryDsn;
 
