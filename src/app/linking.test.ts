@@ -80,6 +80,16 @@ describe('web addresses', () => {
     expect(topRoute(fromPath('/habit/7/setting/title'))?.params).toEqual({ habitId: '7', key: 'title' });
   });
 
+  it.each([
+    ['/habit/new', 'HabitAdd', { habitCategoryId: '' }],
+    ['/habit/new/completed', 'HabitAddCompleted', { title: '', habitCategoryId: '' }],
+    ['/habit/new/completed?title=Walk', 'HabitAddCompleted', { title: 'Walk', habitCategoryId: '' }],
+  ])('gives %s every text parameter of %s, "" where the address leaves one out', (path, name, params) => {
+    const route = topRoute(fromPath(path));
+    expect(route?.name).toBe(name);
+    expect(route?.params).toEqual(params);
+  });
+
   it('writes the day of a date and reads it back as the state keeps dates', () => {
     const date = new Date(2024, 2, 5, 15, 30);
     const state: State = {

@@ -36,6 +36,21 @@ function datesReadable(state: AnyState | undefined): boolean {
   });
 }
 
+// Text parameters that an address may leave out, with the value that stands for none: a screen gets
+// every parameter its route names, however it was opened.
+const TEXT_PARAM_DEFAULTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  HabitAdd: { habitCategoryId: '' },
+  HabitAddCompleted: { title: '', habitCategoryId: '' },
+};
+
+function withTextDefaults<S extends AnyState>(state: S): S {
+  const routes = state.routes.map((route) => {
+    const defaults = TEXT_PARAM_DEFAULTS[route.name];
+    return defaults ? { ...route, params: { ...defaults, ...(route.params as object | undefined) } } : route;
+  });
+  return { ...state, routes } as S;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
@@ -65,6 +80,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
-    return datesReadable(state) ? state : undefined;
+    return state && datesReadable(state) ? withTextDefaults(state) : undefined;
   },
 };
