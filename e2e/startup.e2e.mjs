@@ -46,3 +46,11 @@ test('a reload keeps the stored state', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the web server refuses malformed and escaping addresses and keeps serving', async () => {
+  assert.equal((await fetch(`${BASE_URL}/%E0`)).status, 400);
+  assert.equal((await fetch(`${BASE_URL}/..%2f..%2fetc%2fpasswd`)).status, 403);
+  const page = await fetch(`${BASE_URL}/`);
+  assert.equal(page.status, 200);
+  assert.match(await page.text(), /<div id="root">/);
+});
