@@ -233,3 +233,31 @@ describe.each(tables)('the %s table', (code, table) => {
 it('covers every registered table with its fixed rows', () => {
   expect(tables.map(([code]) => code).sort()).toEqual(Object.keys(FIXED).sort());
 });
+
+// The shape is also the compiler's: `tsc` fails as soon as one of these tables stops being an error.
+describe('TextTable', () => {
+  it('rejects a table with a missing or an extra key path', () => {
+    const { faker, ...withoutFaker } = enStrings;
+    const { modal, ...menusOnly } = enStrings.passcodeLock;
+    const { notification } = enStrings.habitSettingEdit;
+    const rejected: unknown[] = [faker, modal];
+
+    // @ts-expect-error a namespace is missing
+    const missingNamespace: TextTable = withoutFaker;
+    // @ts-expect-error a nested record is missing
+    const missingRecord: TextTable = { ...enStrings, passcodeLock: menusOnly };
+    // @ts-expect-error a key that English does not have
+    const extraKey: TextTable = { ...enStrings, archive: { empty: '', full: '' } };
+    const sixWeekDays: TextTable = {
+      ...enStrings,
+      // @ts-expect-error the week-day list holds seven names
+      habitSettingEdit: { ...enStrings.habitSettingEdit, notification: { ...notification, wdays: ['', '', '', '', '', ''] } },
+    };
+    rejected.push(missingNamespace, missingRecord, extraKey, sixWeekDays);
+
+    // Every table of its own language is accepted.
+    const accepted: TextTable[] = tables.map(([, table]) => table);
+    expect(accepted).toHaveLength(14);
+    expect(rejected).toHaveLength(6);
+  });
+});
