@@ -10,9 +10,9 @@ jest.mock('../services/crashReporter', () => ({ reportError: jest.fn() }));
 
 const WINDOW = 12;
 
-// Windows of days around a leap day and the spring clock change, the autumn clock change and a
-// month end, and a year end.
-const BASES = [new Date(2024, 1, 24), new Date(2024, 9, 27), new Date(2023, 11, 25)];
+// Windows of days around a leap day, the spring clock change (10 March 2024 in the test zone), the
+// autumn clock change and a month end, and a year end.
+const BASES = [new Date(2024, 1, 24), new Date(2024, 2, 4), new Date(2024, 9, 27), new Date(2023, 11, 25)];
 
 // The oracle names days by the Date constructor's own day overflow, not by the app's day arithmetic.
 function windowTokens(base: Date): number[] {
