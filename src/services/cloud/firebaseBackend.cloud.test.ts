@@ -1,8 +1,9 @@
 // The cloud contract against the document database and file storage emulators. It runs only when
 // both are reachable: FIRESTORE_EMULATOR_HOST and FIREBASE_STORAGE_EMULATOR_HOST name their
-// "host:port" (the emulators' own convention); otherwise it is skipped.
+// "host:port" (the emulators' own convention); otherwise it is skipped. How the reads behave with
+// the database out of reach is tested in every run.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, terminate } from 'firebase/firestore';
+import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from 'firebase/firestore';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import { defineCloudContract } from './contract';
@@ -61,3 +62,28 @@ describeWithEmulators('the cloud of the app, against the emulators', () => {
   });
 });
 
+
+// Runs everywhere: nothing answers on the port, as for a device without a connection.
+describe('the cloud of the app, out of reach', () => {
+  let app: FirebaseApp;
+
+  beforeAll(() => {
+    // The client's own warnings of the refused connection are expected here.
+    setLogLevel('silent');
+    app = initializeApp({ projectId: PROJECT_ID, apiKey: 'emulator' }, 'out-of-reach');
+    connectFirestoreEmulator(getFirestore(app), '127.0.0.1', 1);
+  });
+
+  afterAll(async () => {
+    await terminate(getFirestore(app));
+    await deleteApp(app);
+  });
+
+  it('fails the reads instead of answering from the device, so a download never ends as complete', async () => {
+    const backend = createFirebaseBackend({ db: getFirestore(app), storage: getStorage(app) });
+    await expect(backend.documents.queryByUidSyncedAfter('habits', 'u1', 0)).rejects.toMatchObject({
+      code: 'unavailable',
+    });
+    await expect(backend.documents.get('habitCategories/u1')).rejects.toMatchObject({ code: 'unavailable' });
+  }, 30_000);
+});

@@ -3,8 +3,8 @@ import { File } from 'expo-file-system';
 import {
   collection,
   doc,
-  getDoc,
-  getDocs,
+  getDocFromServer,
+  getDocsFromServer,
   query,
   setDoc,
   where,
@@ -40,8 +40,11 @@ export function createFirebaseBackend({
     documents: {
       // The client checks paths and data before it sends anything and throws at once; as async
       // functions these fail as rejected promises, like every other failure of a call.
+      // Reads ask the server. Out of reach, the plain reads answer from the device's cache, which
+      // holds little more than this device's own writes: a download would then end as if it had
+      // found everything, and the next one would start after what it missed.
       async get(path) {
-        const snapshot = await getDoc(doc(db, path));
+        const snapshot = await getDocFromServer(doc(db, path));
         return snapshot.exists() ? (snapshot.data() as DocumentData) : null;
       },
 
@@ -50,7 +53,7 @@ export function createFirebaseBackend({
       },
 
       async queryByUidSyncedAfter(collectionName, uid, syncedAfter) {
-        const snapshot = await getDocs(
+        const snapshot = await getDocsFromServer(
           query(collection(db, collectionName), where('uid', '==', uid), where('syncedAt', '>', syncedAfter)),
         );
         return snapshot.docs.map((document) => ({ id: document.id, data: document.data() as DocumentData }));

@@ -15,6 +15,8 @@ export interface QueriedDocument {
   data: DocumentData;
 }
 
+// Reads come from the service itself: when it cannot be reached they reject, never answering
+// from a copy kept on the device.
 export interface CloudDocuments {
   /** The document at `path` ("collection/id"), or null when it does not exist. */
   get(path: string): Promise<DocumentData | null>;
