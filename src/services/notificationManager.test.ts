@@ -81,6 +81,32 @@ describe('planning every reminder', () => {
     expect(events).toEqual(['cancel', 'A', 'A', 'cancel', 'B', 'B', 'cancel', 'A', 'A']);
   });
 
+  it('plans in the order asked for, so the newest habits make the plan that stays, however late a permission answer comes', async () => {
+    const events: string[] = [];
+    mockNotifications.cancelAllScheduledNotificationsAsync.mockImplementation(async () => void events.push('cancel'));
+    mockNotifications.scheduleNotificationAsync.mockImplementation(async (request) => {
+      events.push((request as Planned).content.title);
+      return 'planned';
+    });
+    let answerFirst: (() => void) | undefined;
+    mockNotifications.getPermissionsAsync.mockImplementationOnce(
+      () => new Promise((resolve) => (answerFirst = () => resolve({ status: 'granted' }))),
+    );
+    const first = NotificationManager.setAllByActionTypes(habitsById(makeHabit('a', { title: 'Before' })));
+    const second = NotificationManager.setAllByActionTypes(habitsById(makeHabit('a', { title: 'After' })));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answerFirst?.();
+    await Promise.all([first, second]);
+    expect(events).toEqual(['cancel', 'Before', 'Before', 'cancel', 'After', 'After']);
+  });
+
+  it('fails a watched planning whose permission query fails, and the next one still runs', async () => {
+    mockNotifications.getPermissionsAsync.mockRejectedValueOnce(new Error('no activity'));
+    await expect(NotificationManager.setAllByActionTypes(habits)).rejects.toThrow('no activity');
+    await NotificationManager.setAllByActionTypes(habits);
+    expect(planned()).toHaveLength(3);
+  });
+
   it('goes on after a notification that fails to be planned, and stops when cancelling fails', async () => {
     mockNotifications.scheduleNotificationAsync.mockRejectedValueOnce(new Error('no alarm'));
     await NotificationManager.setAll(habits);

@@ -67,6 +67,8 @@ async function planFromNothing(habits: Habit[]): Promise<void> {
   }
 }
 
+const activeHabits = (habits: HabitsState): Habit[] => HabitHelper.getActiveHabitIds(habits).map((id) => habits[id]);
+
 /** Plans the given habits as one run, after any planning under way. Never fails. */
 export function planHabitsReminders(habits: Habit[]): Promise<void> {
   return oneAtATime(() => planFromNothing(habits));
@@ -122,15 +124,19 @@ export const NotificationManager: NotificationManagerApi = {
     }
   },
 
-  async setAllByActionTypes(habits) {
-    const Notifications = notifications();
-    const { status } = await Notifications.getPermissionsAsync();
-    if (status !== Notifications.PermissionStatus.GRANTED) return;
-    await NotificationManager.setAll(habits);
+  setAllByActionTypes(habits) {
+    // The permission is read in the planning's own turn: were it read before queueing, a late
+    // answer could queue an older state's planning after a newer one, and the older plan would stay.
+    return oneAtATime(async () => {
+      const Notifications = notifications();
+      const { status } = await Notifications.getPermissionsAsync();
+      if (status !== Notifications.PermissionStatus.GRANTED) return;
+      await planFromNothing(activeHabits(habits));
+    });
   },
 
   setAll(habits: HabitsState) {
-    return planHabitsReminders(HabitHelper.getActiveHabitIds(habits).map((id) => habits[id]));
+    return planHabitsReminders(activeHabits(habits));
   },
 
   async set(habit) {
