@@ -308,12 +308,15 @@ describe('sign-out and deletion', () => {
 
 describe('return to the foreground', () => {
   it('notices an address verified meanwhile, tells the user and fetches the data', async () => {
-    const { store, reported, operations } = setUp();
+    const { store, reported, currentUsers, operations } = setUp();
     const email = nextEmail();
     const user = await operations.signUpWithEmail(email, PASSWORD);
     await operations.sendEmailVerification(user!);
     await operations.enterForeground(store.getState().user.uid);
     expect(store.getState().snackbar.visible).toBe(false);
+    // The fetch that this return started reloads the user once more; had that reload come after the
+    // link was followed, the user would already be verified at the next return.
+    await until(() => currentUsers.length > 0);
 
     await followVerificationLink(email);
     await operations.enterForeground(store.getState().user.uid);
