@@ -6,6 +6,7 @@ import { freeze } from 'immer';
 import { toDate, toToken } from '../src/services/dateToken';
 import { habitsAction, habitsReducer } from '../src/store/habitsSlice';
 import type { Habit, HabitLogEntry, HabitsState } from '../src/store/habitTypes';
+import { makeHabit } from '../src/store/testing/habitFixture';
 
 function habitWithDailyLogs(days: number): Habit {
   const first = new Date(2015, 0, 1);
@@ -14,26 +15,7 @@ function habitWithDailyLogs(days: number): Habit {
     const token = toToken(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
     logs[token] = { runningDays: i + 1, text: i % 7 === 0 ? 'a short memo of the day' : '', isFailed: false, updatedAt: 1_600_000_000_000 + i };
   }
-  return {
-    id: '1420070400000',
-    title: 'Read',
-    color: '#5AAFE2',
-    aspiration: '',
-    aspirationDeadlineAt: null,
-    logs,
-    enableNotification: true,
-    manualNotification: false,
-    notifications: [],
-    notificationTime: '',
-    createdAt: toToken(first),
-    updatedAt: 1,
-    localUpdatedAt: 1,
-    deletedAt: null,
-    archivedAt: null,
-    syncedAt: null,
-    uid: '',
-    order: 99,
-  };
+  return makeHabit('1420070400000', { title: 'Read', logs, createdAt: toToken(first) });
 }
 
 /** Median time in ms of `fn`, after a warm-up. */
