@@ -4,7 +4,10 @@ import { randomUUID } from 'expo-crypto';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { HabitImage } from '../store/habitTypes';
+import { getCloudBackend } from './cloud/backend';
 import type { CloudPhotos } from './cloud/types';
+import { reportError } from './crashReporter';
+import { currentUid } from './signedIn';
 
 export interface HabitImagesApi {
   getHabitImageFolderPath(habitId: string): string;
@@ -98,4 +101,24 @@ export async function cloudPhotoAddress(photos: CloudPhotos, objectPath: string)
   } catch {
     return null;
   }
+}
+
+/**
+ * Sends a photo of this device to the signed-in account's cloud. A photo in the cloud is never
+ * replaced. `readBytes` gives the photo's bytes, or null when the device has no such file. The
+ * transfer itself is not waited for; its failure is reported.
+ */
+export async function uploadPhoto(
+  habitId: string,
+  filename: string,
+  readBytes: () => Promise<Uint8Array | null>,
+): Promise<void> {
+  const uid = currentUid();
+  if (!uid) return;
+  const objectPath = getStoragePath(uid, habitId, filename);
+  const { photos } = getCloudBackend();
+  if ((await cloudPhotoAddress(photos, objectPath)) !== null) return;
+  const bytes = await readBytes();
+  if (!bytes) return;
+  photos.uploadBytes(objectPath, bytes).catch(reportError);
 }

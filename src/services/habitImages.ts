@@ -13,6 +13,7 @@ import {
   makeImageFilename,
   resizeImage,
   type HabitImagesApi,
+  uploadPhoto,
 } from './habitImageShared';
 import { currentUid } from './signedIn';
 
@@ -92,17 +93,11 @@ export const HabitImages: HabitImagesApi = {
 
   resize: resizeImage,
 
-  async upload(habitId, image) {
-    const uid = currentUid();
-    if (!uid) return;
-    const objectPath = getStoragePath(uid, habitId, image.filename);
-    const { photos } = getCloudBackend();
-    // A photo in the cloud is never replaced.
-    if ((await cloudPhotoAddress(photos, objectPath)) !== null) return;
-    const file = habitFile(habitId, image.filename);
-    if (!file.exists) return;
-    const bytes = await file.bytes();
-    photos.uploadBytes(objectPath, bytes).catch(reportError);
+  upload(habitId, image) {
+    return uploadPhoto(habitId, image.filename, async () => {
+      const file = habitFile(habitId, image.filename);
+      return file.exists ? file.bytes() : null;
+    });
   },
 
   async download(habitId, filename) {

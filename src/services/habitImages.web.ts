@@ -13,6 +13,7 @@ import {
   makeImageFilename,
   resizeImage,
   type HabitImagesApi,
+  uploadPhoto,
 } from './habitImageShared';
 import { currentUid } from './signedIn';
 
@@ -92,16 +93,11 @@ export const HabitImages: HabitImagesApi = {
 
   resize: resizeImage,
 
-  async upload(habitId, image) {
-    const uid = currentUid();
-    if (!uid) return;
-    const objectPath = getStoragePath(uid, habitId, image.filename);
-    const { photos } = getCloudBackend();
-    // A photo in the cloud is never replaced.
-    if ((await cloudPhotoAddress(photos, objectPath)) !== null) return;
-    const photo = await get<StoredPhoto>(fileKey(habitId, image.filename), store());
-    if (!photo) return;
-    photos.uploadBytes(objectPath, photo.bytes).catch(reportError);
+  upload(habitId, image) {
+    return uploadPhoto(habitId, image.filename, async () => {
+      const photo = await get<StoredPhoto>(fileKey(habitId, image.filename), store());
+      return photo?.bytes ?? null;
+    });
   },
 
   async download(habitId, filename) {
