@@ -3,7 +3,7 @@
 // with the number of logs would show a quadratic path.
 import { freeze } from 'immer';
 
-import { toDate, toToken } from '../src/services/dateToken';
+import { toDate, toToken } from '../src/services/habits/dateToken';
 import { habitsAction, habitsReducer } from '../src/store/habitsSlice';
 import type { Habit, HabitLogEntry, HabitsState } from '../src/store/habitTypes';
 import { makeHabit } from '../src/store/testing/habitFixture';

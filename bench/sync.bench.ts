@@ -5,7 +5,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { createMemoryCloud } from '../src/services/cloud/memoryBackend';
-import { toToken } from '../src/services/dateToken';
+import { toToken } from '../src/services/habits/dateToken';
 import { runSync, type SyncedState } from '../src/services/sync/syncEngine';
 import type { HabitCategoriesState } from '../src/store/habitCategoriesSlice';
 import { habitsReducer } from '../src/store/habitsSlice';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { kvStore } from '../services/kvStore';
+import { kvStore } from '../services/storage/kvStore';
 
 describe('the persistence gate', () => {
   it('draws nothing below it until the stored state has been read', async () => {

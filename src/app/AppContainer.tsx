@@ -1,8 +1,8 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 
-import { useNotification } from '../services/notificationManager';
-import { useWatchingStoreSync } from '../services/storeWatcher';
+import { useNotification } from '../services/reminders/notificationManager';
+import { useWatchingStoreSync } from '../services/sync/storeWatcher';
 import { useAppSelector } from '../store';
 import { Colors } from '../theme/colors';
 import { RootNavigator } from './RootNavigator';

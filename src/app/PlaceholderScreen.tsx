@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appAlert } from '../components/appAlert';
+import { appAlert } from '../services/alerts/appAlert';
 import { localizedStrings } from '../i18n';
-import { toToken } from '../services/dateToken';
+import { toToken } from '../services/habits/dateToken';
 import { Colors } from '../theme/colors';
 import { useAppNavigation, useAppRoute } from './navigation';
 

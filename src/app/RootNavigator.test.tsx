@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '../services/analytics';
+import { Analytics } from '../services/analytics/analytics';
 import { rootReducer } from '../store';
 import { settingAction } from '../store/settingSlice';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
@@ -20,7 +20,7 @@ import {
 } from './navigation';
 import { RootNavigator } from './RootNavigator';
 
-jest.mock('../services/analytics', () => ({ Analytics: { setCurrentScreen: jest.fn() } }));
+jest.mock('../services/analytics/analytics', () => ({ Analytics: { setCurrentScreen: jest.fn() } }));
 
 // Two routes draw test screens for marked habits: the habit log with its two tabs, as the real screen
 // will hold them, and a detail screen that uses the navigator's own operations. The rest stay placeholders.

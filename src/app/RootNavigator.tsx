@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { localizedStrings } from '../i18n';
 import { useCommonNavigationOptions } from '../screens/habit/useCommonNavigationOptions';
-import { Analytics } from '../services/analytics';
+import { Analytics } from '../services/analytics/analytics';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { linking } from './linking';
 import { navigationRef, type RootStackParamList } from './navigation';

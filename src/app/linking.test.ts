@@ -1,7 +1,7 @@
 import { getPathFromState, type NavigationState, type PartialState } from '@react-navigation/native';
 import * as fc from 'fast-check';
 
-import { toToken } from '../services/dateToken';
+import { toToken } from '../services/habits/dateToken';
 import { linking } from './linking';
 import { decodeRouteParams, encodeRouteParams, toRouteDate } from './routeDate';
 

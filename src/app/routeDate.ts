@@ -1,5 +1,5 @@
-import { isValidToken, toDate, toToken } from '../services/dateToken';
-import { toMillis } from '../services/storedTime';
+import { isValidToken, toDate, toToken } from '../services/habits/dateToken';
+import { toMillis } from '../services/habits/storedTime';
 
 // Route parameters may hold dates. The navigation state keeps them as ISO text, so that it stays
 // plain data (no warnings, and the web can put it in the address); screens read them back as dates.

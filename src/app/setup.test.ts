@@ -25,16 +25,16 @@ describe('the set-up before the first frame', () => {
   it('sets up the cloud clients, starts the photo folder, creates the store, then starts the crash reporter', () => {
     const steps: string[] = [];
     jest.isolateModules(() => {
-      jest.doMock('../services/firebase', () => {
+      jest.doMock('../services/cloud/firebase', () => {
         steps.push('cloud clients');
         return {};
       });
-      jest.doMock('../services/habitImages', () => ({ createImagesFolder: () => steps.push('photo folder') }));
+      jest.doMock('../services/photos/habitImages', () => ({ createImagesFolder: () => steps.push('photo folder') }));
       jest.doMock('../store', () => {
         steps.push('store');
         return {};
       });
-      jest.doMock('../services/crashReporter', () => ({ startCrashReporter: () => steps.push('crash reporter') }));
+      jest.doMock('../services/reporting/crashReporter', () => ({ startCrashReporter: () => steps.push('crash reporter') }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./setup');
     });

@@ -1,8 +1,8 @@
 // What runs once before the first frame, in this order. The interface language and the date locale
 // are fixed first, by the entry module, before this one loads.
-import { startCrashReporter } from '../services/crashReporter';
-import { appEnv, getAppVersion } from '../services/env';
-import '../services/firebase';
+import { startCrashReporter } from '../services/reporting/crashReporter';
+import { appEnv, getAppVersion } from '../services/env/env';
+import '../services/cloud/firebase';
 import './startImagesFolder';
 import '../store';
 import Constants from 'expo-constants';

@@ -1,8 +1,8 @@
 import { fetchAndActivate } from 'firebase/remote-config';
 import { useEffect } from 'react';
 
-import { getAppEnvConfig } from '../services/env';
-import { fRemoteConfig } from '../services/firebase';
+import { getAppEnvConfig } from '../services/env/env';
+import { fRemoteConfig } from '../services/cloud/firebase';
 
 // A demo project (development) has no remote configuration to fetch: the attempt could only fail.
 const hasRemoteProject = () => !getAppEnvConfig().firebaseOptions.projectId.startsWith('demo-');

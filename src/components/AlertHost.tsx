@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
-import { alertQueue } from './alertQueue';
-import type { AppAlertButton } from './alertTypes';
+import { alertQueue } from '../services/alerts/alertQueue';
+import type { AppAlertButton } from '../services/alerts/alertTypes';
 
 function buttonColor(style: AppAlertButton['style']): string {
   return style === 'destructive' ? Colors.red : Colors.blue;

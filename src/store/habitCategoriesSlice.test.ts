@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { reportError } from '../services/crashReporter';
-import { isSignedIn } from '../services/signedIn';
+import { reportError } from '../services/reporting/crashReporter';
+import { isSignedIn } from '../services/auth/signedIn';
 import {
   habitCategoriesAction as act,
   habitCategoriesReducer as reduce,
@@ -13,8 +13,8 @@ jest.mock('expo-crypto', () => {
   let count = 0;
   return { randomUUID: () => `tab-${++count}` };
 });
-jest.mock('../services/signedIn', () => ({ isSignedIn: jest.fn(() => true) }));
-jest.mock('../services/crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../services/auth/signedIn', () => ({ isSignedIn: jest.fn(() => true) }));
+jest.mock('../services/reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
 const NOW = 1_700_000_000_000;
 

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'expo-crypto';
 
-import { reportError } from '../services/crashReporter';
-import { isSignedIn } from '../services/signedIn';
+import { reportError } from '../services/reporting/crashReporter';
+import { isSignedIn } from '../services/auth/signedIn';
 
 export interface HabitCategory {
   id: string;

@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
-import { HabitHelper } from '../services/habitHelper';
+import { HabitHelper } from '../services/habits/habitHelper';
 import { habitsAction, habitsReducer } from './habitsSlice';
 import type { HabitLogEntry, HabitsState } from './habitTypes';
 import { habitsById, makeHabit, runningDaysOf } from './testing/habitFixture';
 
-jest.mock('../services/analytics');
-jest.mock('../services/crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../services/analytics/analytics');
+jest.mock('../services/reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
 const WINDOW = 12;
 

@@ -1,17 +1,17 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { Analytics } from '../services/analytics';
-import { reportError } from '../services/crashReporter';
-import { toDate, toToken } from '../services/dateToken';
-import { HabitImages } from '../services/habitImages';
-import { isSignedIn } from '../services/signedIn';
+import { Analytics } from '../services/analytics/analytics';
+import { reportError } from '../services/reporting/crashReporter';
+import { toDate, toToken } from '../services/habits/dateToken';
+import { HabitImages } from '../services/photos/habitImages';
+import { isSignedIn } from '../services/auth/signedIn';
 import { generateHabitId, generateHabitNotificationId, habitsAction, habitsReducer } from './habitsSlice';
 import type { Habit, HabitLogEntry, HabitsState } from './habitTypes';
 import { doneLog, failedLog, habitsById, makeHabit, runningDaysOf } from './testing/habitFixture';
 
-jest.mock('../services/signedIn', () => ({ isSignedIn: jest.fn(() => false) }));
-jest.mock('../services/crashReporter', () => ({ reportError: jest.fn() }));
-jest.mock('../services/analytics');
+jest.mock('../services/auth/signedIn', () => ({ isSignedIn: jest.fn(() => false) }));
+jest.mock('../services/reporting/crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../services/analytics/analytics');
 
 const NOW = new Date(2024, 2, 10, 12, 0).getTime();
 

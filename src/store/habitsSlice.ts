@@ -1,11 +1,11 @@
 import { createSlice, current, isDraft, type PayloadAction } from '@reduxjs/toolkit';
 
-import { Analytics } from '../services/analytics';
-import { reportError } from '../services/crashReporter';
-import { isValidToken, previousToken, toDate, toToken } from '../services/dateToken';
-import { HabitHelper, runningDaysOfNewLog } from '../services/habitHelper';
-import { HabitImages } from '../services/habitImages';
-import { isSignedIn } from '../services/signedIn';
+import { Analytics } from '../services/analytics/analytics';
+import { reportError } from '../services/reporting/crashReporter';
+import { isValidToken, previousToken, toDate, toToken } from '../services/habits/dateToken';
+import { HabitHelper, runningDaysOfNewLog } from '../services/habits/habitHelper';
+import { HabitImages } from '../services/photos/habitImages';
+import { isSignedIn } from '../services/auth/signedIn';
 import { Colors } from '../theme/colors';
 import type { DateToken, Habit, HabitLogEntry, HabitsState } from './habitTypes';
 

@@ -2,7 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import { kvStore } from '../services/kvStore';
+import { kvStore } from '../services/storage/kvStore';
 import { habitCategoriesReducer } from './habitCategoriesSlice';
 import { habitsReducer } from './habitsSlice';
 import { lastActionTypeReducer } from './lastActionTypeSlice';

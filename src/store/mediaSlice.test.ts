@@ -1,10 +1,10 @@
-import { reportError } from '../services/crashReporter';
-import { HabitImages } from '../services/habitImages';
+import { reportError } from '../services/reporting/crashReporter';
+import { HabitImages } from '../services/photos/habitImages';
 import type { HabitImage, MediaState } from './habitTypes';
 import { mediaAction, mediaReducer, type SyncImagesPayload } from './mediaSlice';
 
-jest.mock('../services/habitImages', () => ({ HabitImages: { delete: jest.fn(async () => {}) } }));
-jest.mock('../services/crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../services/photos/habitImages', () => ({ HabitImages: { delete: jest.fn(async () => {}) } }));
+jest.mock('../services/reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
 const DAY = 20240301;
 const OTHER_DAY = 20240302;

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { reportError } from '../services/crashReporter';
-import { HabitImages } from '../services/habitImages';
-import { toMillis } from '../services/storedTime';
+import { reportError } from '../services/reporting/crashReporter';
+import { HabitImages } from '../services/photos/habitImages';
+import { toMillis } from '../services/habits/storedTime';
 import type { DateToken, HabitImage, MediaState } from './habitTypes';
 
 export interface MediaImagePayload {

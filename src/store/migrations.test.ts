@@ -1,11 +1,11 @@
 import { createMigrate, type PersistedState } from 'redux-persist';
 
-import { reportError } from '../services/crashReporter';
-import { planReminders } from '../services/reminderPlan';
+import { reportError } from '../services/reporting/crashReporter';
+import { planReminders } from '../services/reminders/reminderPlan';
 import { persistMigrations } from './migrations';
 
-jest.mock('../services/reminderPlan', () => ({ planReminders: jest.fn(async () => {}) }));
-jest.mock('../services/crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../services/reminders/reminderPlan', () => ({ planReminders: jest.fn(async () => {}) }));
+jest.mock('../services/reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
 const NOW = 1_700_000_000_000;
 const migrate = createMigrate(persistMigrations, { debug: false });

@@ -1,7 +1,7 @@
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 
-import { reportError } from '../services/crashReporter';
-import { planReminders } from '../services/reminderPlan';
+import { reportError } from '../services/reporting/crashReporter';
+import { planReminders } from '../services/reminders/reminderPlan';
 import type { Habit, HabitNotification } from './habitTypes';
 
 type Slice = Record<string, unknown>;

@@ -1,8 +1,8 @@
-import { reportError } from '../services/crashReporter';
+import { reportError } from '../services/reporting/crashReporter';
 import { createAppStore } from './index';
 import { createSafeStorage, isAsideKey, type KeyValueStorage } from './persist';
 
-jest.mock('../services/crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../services/reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
 const ROOT = 'persist:root';
 

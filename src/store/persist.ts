@@ -1,6 +1,6 @@
 import { createMigrate, type MigrationManifest, type PersistConfig, type PersistedState } from 'redux-persist';
 
-import { reportError } from '../services/crashReporter';
+import { reportError } from '../services/reporting/crashReporter';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 5;

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { toMillis } from '../services/storedTime';
+import { toMillis } from '../services/habits/storedTime';
 import { habitCategoriesAction } from './habitCategoriesSlice';
 import { habitsAction } from './habitsSlice';
 import { createAppStore } from './index';

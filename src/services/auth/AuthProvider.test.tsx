@@ -15,7 +15,7 @@ import { googleSignInClient } from './googleSignIn';
 const mockAuth: { currentUser: User | null } = { currentUser: null };
 const mockRead = jest.fn(async () => null);
 
-jest.mock('../firebase', () => ({ useFirebase: () => ({ fAuth: mockAuth, fDB: {} }) }));
+jest.mock('../cloud/firebase', () => ({ useFirebase: () => ({ fAuth: mockAuth, fDB: {} }) }));
 const mockUserDB = { signUp: jest.fn(), read: mockRead, fetch: mockRead };
 jest.mock('./userDB', () => ({ useUserDB: () => mockUserDB }));
 jest.mock('./googleSignIn', () => ({

@@ -3,10 +3,10 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { useDispatch, useStore } from 'react-redux';
 
 import type { UserState } from '../../store/userSlice';
-import { Analytics } from '../analytics';
-import { reportError, setCrashReporterUser } from '../crashReporter';
-import { getAppEnvConfig } from '../env';
-import { useFirebase } from '../firebase';
+import { Analytics } from '../analytics/analytics';
+import { reportError, setCrashReporterUser } from '../reporting/crashReporter';
+import { getAppEnvConfig } from '../env/env';
+import { useFirebase } from '../cloud/firebase';
 import { createAccountOperations } from './accountOperations';
 import { googleSignInClient } from './googleSignIn';
 import type { AuthContextValue } from './types';

@@ -16,8 +16,8 @@ import {
 import { snackbarReducer } from '../../store/snackbarSlice';
 import { syncAction, syncReducer } from '../../store/syncSlice';
 import { userReducer } from '../../store/userSlice';
-import { isFirebaseError } from '../env';
-import { DEMO_FIREBASE_OPTIONS, DEMO_PROJECT_ID } from '../envConfig';
+import { isFirebaseError } from '../env/env';
+import { DEMO_FIREBASE_OPTIONS, DEMO_PROJECT_ID } from '../env/envConfig';
 import { createAccountOperations } from './accountOperations';
 import type { GoogleSignInClient, UserDocument } from './types';
 import { userDocumentOf } from './userDocument';

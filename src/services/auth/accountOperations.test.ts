@@ -15,7 +15,7 @@ import { createAccountOperations } from './accountOperations';
 import { GOOGLE_SIGN_IN_FAILED_MESSAGE } from './constants';
 import type { GoogleSignInClient, UserDocument } from './types';
 
-jest.mock('../signedIn', () => ({ isSignedIn: () => false, currentUid: () => null }));
+jest.mock('./signedIn', () => ({ isSignedIn: () => false, currentUid: () => null }));
 jest.mock('firebase/auth', () => ({
   createUserWithEmailAndPassword: jest.fn(),
   deleteUser: jest.fn(),

@@ -21,7 +21,7 @@ import { localizedStrings } from '../../i18n';
 import { snackbarAction } from '../../store/snackbarSlice';
 import { syncAction } from '../../store/syncSlice';
 import { userAction } from '../../store/userSlice';
-import { isFirebaseError } from '../env';
+import { isFirebaseError } from '../env/env';
 import { CREDENTIAL_ALREADY_IN_USE, GOOGLE_SIGN_IN_FAILED_MESSAGE } from './constants';
 import type { AccountOperations, GoogleSignInClient, UserDB, UserDocument, UserDocumentReader } from './types';
 

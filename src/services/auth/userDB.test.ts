@@ -4,7 +4,7 @@ import type { Firestore } from 'firebase/firestore';
 import type { AuthUser } from './types';
 import { createUserDB } from './userDB';
 
-jest.mock('../firebase', () => ({}));
+jest.mock('../cloud/firebase', () => ({}));
 jest.mock('firebase/firestore', () => ({
   doc: jest.fn((_db: unknown, collection: string, id: string) => ({ path: `${collection}/${id}` })),
   getDoc: jest.fn(),

@@ -3,8 +3,8 @@ import { doc, getDoc, setDoc, type Firestore } from 'firebase/firestore';
 import { useMemo } from 'react';
 
 import { languageCode } from '../../i18n';
-import { reportError } from '../crashReporter';
-import { useFirebase } from '../firebase';
+import { reportError } from '../reporting/crashReporter';
+import { useFirebase } from '../cloud/firebase';
 import { USERS_COLLECTION } from './constants';
 import type { AuthUser, UserDB, UserDocument, UserDocumentReader } from './types';
 import { userDocumentOf } from './userDocument';

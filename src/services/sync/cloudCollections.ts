@@ -3,7 +3,7 @@
 import type { HabitCategoriesState } from '../../store/habitCategoriesSlice';
 import type { Habit } from '../../store/habitTypes';
 import type { CloudDocuments, DocumentData, SetOptions } from '../cloud/types';
-import { toMillis } from '../storedTime';
+import { toMillis } from '../habits/storedTime';
 
 /** A habit as stored in the cloud: the whole record with the account id and the time of the write. */
 export type HabitDocument = Habit & { uid: string; syncedAt: number };

@@ -9,9 +9,9 @@ import { makeDevice, SYNC_USER, type SyncDevice } from './testing/syncDevice';
 jest.mock('expo-file-system', () => require('../testing/fakeExpoFileSystem').fakeExpoFileSystem);
 jest.mock('expo-crypto', () => ({ randomUUID: () => globalThis.crypto.randomUUID() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));
-jest.mock('../signedIn', () => ({ isSignedIn: () => true, currentUid: () => 'u1' }));
+jest.mock('../auth/signedIn', () => ({ isSignedIn: () => true, currentUid: () => 'u1' }));
 const mockReported: unknown[] = [];
-jest.mock('../crashReporter', () => ({ reportError: (error: unknown) => mockReported.push(error) }));
+jest.mock('../reporting/crashReporter', () => ({ reportError: (error: unknown) => mockReported.push(error) }));
 
 const DAY = 20240515;
 const T0 = 1_715_760_000_000; // 15 May 2024, 08:00 in the tests' time zone

@@ -8,8 +8,8 @@ import type { Habit, HabitImage, HabitsState, MediaState } from '../../store/hab
 import { mediaAction } from '../../store/mediaSlice';
 import { syncAction, type SyncState } from '../../store/syncSlice';
 import type { CloudDocuments } from '../cloud/types';
-import { reportError as reportToCrashReporter } from '../crashReporter';
-import { toMillis } from '../storedTime';
+import { reportError as reportToCrashReporter } from '../reporting/crashReporter';
+import { toMillis } from '../habits/storedTime';
 import {
   habitCategoriesCollection,
   habitsCollection,

@@ -8,9 +8,9 @@ import type { SyncDevice } from './testing/syncDevice';
 jest.mock('expo-file-system', () => require('../testing/fakeExpoFileSystem').fakeExpoFileSystem);
 jest.mock('expo-crypto', () => ({ randomUUID: () => globalThis.crypto.randomUUID() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));
-jest.mock('../signedIn', () => ({ isSignedIn: () => true, currentUid: () => 'u1' }));
+jest.mock('../auth/signedIn', () => ({ isSignedIn: () => true, currentUid: () => 'u1' }));
 const mockReported: unknown[] = [];
-jest.mock('../crashReporter', () => ({ reportError: (error: unknown) => mockReported.push(error) }));
+jest.mock('../reporting/crashReporter', () => ({ reportError: (error: unknown) => mockReported.push(error) }));
 
 const HABIT = '1715760000000';
 const MONDAY = new Date(2024, 4, 13, 9);

@@ -8,9 +8,9 @@ import type { RootState } from '../../store';
 import { getCloudBackend, setCloudBackend } from '../cloud/backend';
 import { createFirebaseBackend } from '../cloud/firebaseBackend';
 import type { CloudBackend } from '../cloud/types';
-import { reportError } from '../crashReporter';
-import { fStorage, useFirebase } from '../firebase';
-import { HabitImages } from '../habitImages';
+import { reportError } from '../reporting/crashReporter';
+import { fStorage, useFirebase } from '../cloud/firebase';
+import { HabitImages } from '../photos/habitImages';
 import {
   habitCategoriesCollection,
   habitsCollection,

@@ -4,7 +4,7 @@
 import type { HabitsState } from '../../store/habitTypes';
 import type { WatchedActionType } from '../../store/lastActionTypeSlice';
 import type { SyncState } from '../../store/syncSlice';
-import { reportError } from '../crashReporter';
+import { reportError } from '../reporting/crashReporter';
 import type { StartSyncOptions } from './syncEngine';
 
 export interface WatchedState {

@@ -12,7 +12,7 @@ import { syncAction, syncReducer } from '../../../store/syncSlice';
 import { userAction, userReducer } from '../../../store/userSlice';
 import { setCloudBackend } from '../../cloud/backend';
 import type { MemoryCloud } from '../../cloud/memoryBackend';
-import { HabitImages } from '../../habitImages';
+import { HabitImages } from '../../photos/habitImages';
 import { FakeFile, fakeFileSystemState, putFakeFile } from '../../testing/fakeExpoFileSystem';
 import { runSync, type StartSyncOptions, type SyncUser } from '../syncEngine';
 import { watchStore } from '../watchStore';

@@ -3,10 +3,10 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../store';
-import { NotificationManager } from './notificationManager';
-import { useSync } from './sync/useSync';
-import { watchStore, type WatchedStore } from './sync/watchStore';
+import type { RootState } from '../../store';
+import { NotificationManager } from '../reminders/notificationManager';
+import { useSync } from './useSync';
+import { watchStore, type WatchedStore } from './watchStore';
 
 export function useWatchingStoreSync(): void {
   const store: WatchedStore = useStore<RootState>();

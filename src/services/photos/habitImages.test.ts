@@ -1,15 +1,15 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { setCloudBackend } from './cloud/backend';
-import type { CloudDocuments, CloudPhotos } from './cloud/types';
-import { reportError } from './crashReporter';
+import { setCloudBackend } from '../cloud/backend';
+import type { CloudDocuments, CloudPhotos } from '../cloud/types';
+import { reportError } from '../reporting/crashReporter';
 import { fitWithin, photoExtension } from './habitImageShared';
 import { HabitImages } from './habitImages';
-import { currentUid } from './signedIn';
-import { fakeFileSystemState as fs, putFakeFile, resetFakeFileSystem } from './testing/fakeExpoFileSystem';
+import { currentUid } from '../auth/signedIn';
+import { fakeFileSystemState as fs, putFakeFile, resetFakeFileSystem } from '../testing/fakeExpoFileSystem';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-file-system', () => require('./testing/fakeExpoFileSystem').fakeExpoFileSystem);
+jest.mock('expo-file-system', () => require('../testing/fakeExpoFileSystem').fakeExpoFileSystem);
 jest.mock('expo-crypto', () => {
   let count = 0;
   return { randomUUID: () => `uuid-${++count}` };
@@ -18,8 +18,8 @@ jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: { manipulate: jest.fn() },
   SaveFormat: { JPEG: 'jpeg' },
 }));
-jest.mock('./signedIn', () => ({ isSignedIn: () => true, currentUid: jest.fn(() => 'u1') }));
-jest.mock('./crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../auth/signedIn', () => ({ isSignedIn: () => true, currentUid: jest.fn(() => 'u1') }));
+jest.mock('../reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
 const DOCS = 'file:///docs';
 const photoPath = (habitId: string, filename: string) => `${DOCS}/images/${habitId}/${filename}`;

@@ -1,6 +1,6 @@
 // The browser has no local notifications of the platform: nothing is planned, and the permission
 // is never granted, so the screens keep their reminder settings without planning them.
-import type { Habit } from '../store/habitTypes';
+import type { Habit } from '../../store/habitTypes';
 import type { NotificationManagerApi } from './notificationTypes';
 import { reminderMessage } from './reminderRequests';
 

@@ -2,8 +2,8 @@
 // notifications to plan, each with its first moment and the seconds from now until it fires.
 import { addDays, getDay, set as setTime, subHours } from 'date-fns';
 
-import { fillPlaceholder, localizedStrings } from '../i18n';
-import type { Habit, HabitNotification } from '../store/habitTypes';
+import { fillPlaceholder, localizedStrings } from '../../i18n';
+import type { Habit, HabitNotification } from '../../store/habitTypes';
 
 /** One notification to plan. */
 export interface ReminderRequest {

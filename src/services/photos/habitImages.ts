@@ -3,8 +3,8 @@
 import { randomUUID } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { getCloudBackend } from './cloud/backend';
-import { reportError } from './crashReporter';
+import { getCloudBackend } from '../cloud/backend';
+import { reportError } from '../reporting/crashReporter';
 import {
   assertSafePathSegment,
   cloudPhotoAddress,
@@ -15,7 +15,7 @@ import {
   type HabitImagesApi,
   uploadPhoto,
 } from './habitImageShared';
-import { currentUid } from './signedIn';
+import { currentUid } from '../auth/signedIn';
 
 function habitFolder(habitId: string): Directory {
   return new Directory(Paths.document, IMAGES_FOLDER, assertSafePathSegment(habitId));

@@ -1,8 +1,8 @@
 import { addDays, subDays } from 'date-fns';
 
-import type { DateToken, Habit } from '../store/habitTypes';
+import type { DateToken, Habit } from '../../store/habitTypes';
 
-export type { DateToken } from '../store/habitTypes';
+export type { DateToken } from '../../store/habitTypes';
 
 /** The token of the local calendar day of `date` (any time of that day). */
 export function toToken(date: Date): DateToken {

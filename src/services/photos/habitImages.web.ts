@@ -3,8 +3,8 @@
 // screens show a photo through `getDisplayUri`, which hands out an object URL.
 import { createStore, del, delMany, get, keys, set } from 'idb-keyval';
 
-import { getCloudBackend } from './cloud/backend';
-import { reportError } from './crashReporter';
+import { getCloudBackend } from '../cloud/backend';
+import { reportError } from '../reporting/crashReporter';
 import {
   assertSafePathSegment,
   cloudPhotoAddress,
@@ -15,7 +15,7 @@ import {
   type HabitImagesApi,
   uploadPhoto,
 } from './habitImageShared';
-import { currentUid } from './signedIn';
+import { currentUid } from '../auth/signedIn';
 
 interface StoredPhoto {
   type: string;

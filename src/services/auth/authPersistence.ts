@@ -2,7 +2,7 @@
 // app's own persisted state.
 import { getReactNativePersistence, type Persistence, type ReactNativeAsyncStorage } from 'firebase/auth';
 
-import { kvStore } from './kvStore';
+import { kvStore } from '../storage/kvStore';
 
 // The React Native build of the client exports this, but the package's public typings (which the
 // type checker picks before the react-native ones) leave it out.

@@ -5,10 +5,10 @@ import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase
 import { getRemoteConfig } from 'firebase/remote-config';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
-import { languageCode } from '../i18n';
-import { authPersistence } from './authPersistence';
-import { fHostname, getAppEnvConfig, isDevelopmentAppEnv } from './env';
-import { EMULATOR_PORTS, STORAGE_EMULATOR_HOST } from './envConfig';
+import { languageCode } from '../../i18n';
+import { authPersistence } from '../auth/authPersistence';
+import { fHostname, getAppEnvConfig, isDevelopmentAppEnv } from '../env/env';
+import { EMULATOR_PORTS, STORAGE_EMULATOR_HOST } from '../env/envConfig';
 
 const app = getApps().length > 0 ? getApp() : initializeApp(getAppEnvConfig().firebaseOptions);
 

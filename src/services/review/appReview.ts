@@ -2,13 +2,13 @@ import * as StoreReview from 'expo-store-review';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { appAlert } from '../components/appAlert';
-import { localizedStrings } from '../i18n';
-import type { RootState } from '../store';
-import type { Habit } from '../store/habitTypes';
-import { settingAction } from '../store/settingSlice';
-import { Analytics } from './analytics';
-import { reportError } from './crashReporter';
+import { appAlert } from '../alerts/appAlert';
+import { localizedStrings } from '../../i18n';
+import type { RootState } from '../../store';
+import type { Habit } from '../../store/habitTypes';
+import { settingAction } from '../../store/settingSlice';
+import { Analytics } from '../analytics/analytics';
+import { reportError } from '../reporting/crashReporter';
 
 /** Numbers of day logs of one habit at which the review question comes by itself. */
 export const REVIEW_LOG_COUNTS: readonly number[] = [2, 9, 13, 29];

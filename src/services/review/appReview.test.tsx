@@ -4,11 +4,11 @@ import * as StoreReview from 'expo-store-review';
 import type { PropsWithChildren } from 'react';
 import { Provider } from 'react-redux';
 
-import { appAlert, type AppAlertButton } from '../components/appAlert';
-import { rootReducer } from '../store';
-import { settingAction } from '../store/settingSlice';
-import { doneLog, failedLog, makeHabit } from '../store/testing/habitFixture';
-import { Analytics } from './analytics';
+import { appAlert, type AppAlertButton } from '../alerts/appAlert';
+import { rootReducer } from '../../store';
+import { settingAction } from '../../store/settingSlice';
+import { doneLog, failedLog, makeHabit } from '../../store/testing/habitFixture';
+import { Analytics } from '../analytics/analytics';
 import { useAppReview } from './appReview';
 
 jest.mock('expo-store-review', () => ({
@@ -16,8 +16,8 @@ jest.mock('expo-store-review', () => ({
   hasAction: jest.fn(),
   requestReview: jest.fn(),
 }));
-jest.mock('../components/appAlert', () => ({ appAlert: jest.fn() }));
-jest.mock('./analytics', () => ({ Analytics: { showedReviewRequest: jest.fn() } }));
+jest.mock('../alerts/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('../analytics/analytics', () => ({ Analytics: { showedReviewRequest: jest.fn() } }));
 
 /** A habit with `count` day logs, the last one failed (failed days count too). */
 const habitWithLogs = (count: number) =>

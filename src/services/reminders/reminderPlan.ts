@@ -1,4 +1,4 @@
-import type { Habit } from '../store/habitTypes';
+import type { Habit } from '../../store/habitTypes';
 import { planHabitsReminders } from './notificationManager';
 
 /**

@@ -1,17 +1,17 @@
 import 'fake-indexeddb/auto';
 
-import { setCloudBackend } from './cloud/backend';
-import type { CloudDocuments } from './cloud/types';
+import { setCloudBackend } from '../cloud/backend';
+import type { CloudDocuments } from '../cloud/types';
 import { HabitImages } from './habitImages.web';
-import { currentUid } from './signedIn';
+import { currentUid } from '../auth/signedIn';
 
 jest.mock('expo-crypto', () => {
   let count = 0;
   return { randomUUID: () => `uuid-${++count}` };
 });
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: {} }));
-jest.mock('./signedIn', () => ({ isSignedIn: () => true, currentUid: jest.fn(() => 'u1') }));
-jest.mock('./crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../auth/signedIn', () => ({ isSignedIn: () => true, currentUid: jest.fn(() => 'u1') }));
+jest.mock('../reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
 // What the browser would answer: blob and data URIs of picked photos, and cloud download addresses.
 const served = new Map<string, { status: number; body: string }>();

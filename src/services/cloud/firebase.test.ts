@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The cloud clients as each environment sets them up at load.
-import { isFirebaseError } from './env';
+import { isFirebaseError } from '../env/env';
 
 type Connect = jest.Mock;
 
 interface Loaded {
   firebase: typeof import('./firebase');
-  env: typeof import('./env');
+  env: typeof import('../env/env');
   connectAuth: Connect;
   connectFirestore: Connect;
   connectStorage: Connect;
@@ -31,7 +31,7 @@ function load(extra: Record<string, unknown>): Loaded {
     jest.doMock('firebase/storage', () => ({ ...jest.requireActual('firebase/storage'), connectStorageEmulator: connectStorage }));
     loaded = {
       firebase: require('./firebase'),
-      env: require('./env'),
+      env: require('../env/env'),
       connectAuth,
       connectFirestore,
       connectStorage,
@@ -80,10 +80,10 @@ describe('cloud clients', () => {
 describe('environment facts', () => {
   it('gives the build version, or "" without one', () => {
     expect(load({}).env.getAppVersion()).toBe('3.1.4');
-    let env: typeof import('./env') | undefined;
+    let env: typeof import('../env/env') | undefined;
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
-      env = require('./env');
+      env = require('../env/env');
     });
     expect(env!.getAppVersion()).toBe('');
     expect(env!.appEnv).toBe('development');

@@ -1,5 +1,5 @@
 // The shape of the reminders service, shared by the phone and the web variant.
-import type { Habit, HabitNotification, HabitsState } from '../store/habitTypes';
+import type { Habit, HabitNotification, HabitsState } from '../../store/habitTypes';
 import type { ReminderRequest } from './reminderRequests';
 
 /** The notification permission as the platform reports it. */

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
-import { makeHabit } from '../store/testing/habitFixture';
-import type { HabitNotification } from '../store/habitTypes';
+import { makeHabit } from '../../store/testing/habitFixture';
+import type { HabitNotification } from '../../store/habitTypes';
 import {
   convertOffWdaysToWdays,
   firingMoment,

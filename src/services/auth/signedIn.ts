@@ -1,4 +1,4 @@
-import { fAuth } from './firebase';
+import { fAuth } from '../cloud/firebase';
 
 // Whether the authentication client has a current user of any kind.
 export function isSignedIn(): boolean {

@@ -3,11 +3,11 @@
 import { randomUUID } from 'expo-crypto';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { HabitImage } from '../store/habitTypes';
-import { getCloudBackend } from './cloud/backend';
-import type { CloudPhotos } from './cloud/types';
-import { reportError } from './crashReporter';
-import { currentUid } from './signedIn';
+import type { HabitImage } from '../../store/habitTypes';
+import { getCloudBackend } from '../cloud/backend';
+import type { CloudPhotos } from '../cloud/types';
+import { reportError } from '../reporting/crashReporter';
+import { currentUid } from '../auth/signedIn';
 
 export interface HabitImagesApi {
   getHabitImageFolderPath(habitId: string): string;

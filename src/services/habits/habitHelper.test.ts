@@ -1,9 +1,9 @@
-import type { HabitLogEntry } from '../store/habitTypes';
-import { doneLog, failedLog, habitsById, makeHabit, runningDaysOf } from '../store/testing/habitFixture';
-import { reportError } from './crashReporter';
+import type { HabitLogEntry } from '../../store/habitTypes';
+import { doneLog, failedLog, habitsById, makeHabit, runningDaysOf } from '../../store/testing/habitFixture';
+import { reportError } from '../reporting/crashReporter';
 import { HabitHelper } from './habitHelper';
 
-jest.mock('./crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

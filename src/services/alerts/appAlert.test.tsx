@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { AlertHost } from './AlertHost';
+import { AlertHost } from '../../components/AlertHost';
 // The lint resolver takes both names for the same file; jest keeps them apart.
 /* eslint-disable import/no-duplicates */
 import { appAlert } from './appAlert';

@@ -3,16 +3,16 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { Habit } from '../store/habitTypes';
-import { rootReducer } from '../store/index';
-import { reportError } from './crashReporter';
-import { HabitImages } from './habitImages';
+import type { Habit } from '../../store/habitTypes';
+import { rootReducer } from '../../store/index';
+import { reportError } from '../reporting/crashReporter';
+import { HabitImages } from '../photos/habitImages';
 import { useHabitLog } from './useHabitLog';
 
-jest.mock('./habitImages', () => ({
+jest.mock('../photos/habitImages', () => ({
   HabitImages: { delete: jest.fn(async () => {}), deleteAllImages: jest.fn(async () => {}) },
 }));
-jest.mock('./crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
 const DAY = 20240301;
 const NEXT_DAY = 20240302;

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { appAlert } from '../components/appAlert';
-import { habitsById, makeHabit } from '../store/testing/habitFixture';
-import { reportError } from './crashReporter';
+import { appAlert } from '../alerts/appAlert';
+import { habitsById, makeHabit } from '../../store/testing/habitFixture';
+import { reportError } from '../reporting/crashReporter';
 import { NotificationManager } from './notificationManager';
 import { planReminders } from './reminderPlan';
 
@@ -18,8 +18,8 @@ const mockNotifications = {
   SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval' },
 };
 jest.mock('expo-notifications', () => mockNotifications);
-jest.mock('../components/appAlert', () => ({ appAlert: jest.fn() }));
-jest.mock('./crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../alerts/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('../reporting/crashReporter', () => ({ reportError: jest.fn() }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => globalThis.crypto.randomUUID() }));
 
 interface Planned {

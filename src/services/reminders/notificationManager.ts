@@ -7,12 +7,12 @@ import type * as NotificationsModule from 'expo-notifications';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { appAlert } from '../components/appAlert';
-import { localizedStrings } from '../i18n';
-import type { Habit, HabitNotification, HabitsState } from '../store/habitTypes';
-import { reportError } from './crashReporter';
-import { device } from './env';
-import { HabitHelper } from './habitHelper';
+import { appAlert } from '../alerts/appAlert';
+import { localizedStrings } from '../../i18n';
+import type { Habit, HabitNotification, HabitsState } from '../../store/habitTypes';
+import { reportError } from '../reporting/crashReporter';
+import { device } from '../env/env';
+import { HabitHelper } from '../habits/habitHelper';
 import type { NotificationManagerApi, NotificationPermission } from './notificationTypes';
 import {
   autoRequests,

@@ -1,5 +1,5 @@
-import type { DateToken, Habit, HabitImage, HabitLogEntry, HabitsState, MediaState } from '../store/habitTypes';
-import { reportError } from './crashReporter';
+import type { DateToken, Habit, HabitImage, HabitLogEntry, HabitsState, MediaState } from '../../store/habitTypes';
+import { reportError } from '../reporting/crashReporter';
 import { isValidToken, nextToken, previousToken, toToken } from './dateToken';
 
 const isActive = (habit: Habit) => habit.deletedAt == null && habit.archivedAt == null;

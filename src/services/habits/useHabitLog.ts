@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { habitsAction } from '../store/habitsSlice';
-import type { DateToken, MediaState } from '../store/habitTypes';
-import { mediaAction } from '../store/mediaSlice';
-import { reportError } from './crashReporter';
+import { habitsAction } from '../../store/habitsSlice';
+import type { DateToken, MediaState } from '../../store/habitTypes';
+import { mediaAction } from '../../store/mediaSlice';
+import { reportError } from '../reporting/crashReporter';
 
 interface DeleteHabitLogArgs {
   dateToken: DateToken;
