@@ -51,3 +51,57 @@ export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
+
+/**
+ * Seeds the stored state of a fresh context before the app first loads, as an earlier build wrote it
+ * (one entry of JSON texts per slice). It is written once per tab, so a reload reads what the app wrote.
+ */
+export async function seedStoredState(context, slices) {
+  const entry = { _persist: JSON.stringify({ version: 5, rehydrated: true }) };
+  for (const [key, value] of Object.entries(slices)) entry[key] = JSON.stringify(value);
+  await context.addInitScript((text) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    localStorage.setItem('persist:root', text);
+    sessionStorage.setItem('e2e-seeded', '1');
+  }, JSON.stringify(entry));
+}
+
+/** A habit record as the app stores it; `fields` overrides any of its defaults. */
+export function storedHabit(id, fields = {}) {
+  return {
+    id,
+    title: `habit ${id}`,
+    color: '#5AAFE2',
+    aspiration: '',
+    aspirationDeadlineAt: null,
+    logs: {},
+    enableNotification: true,
+    manualNotification: false,
+    notifications: [],
+    notificationTime: '',
+    createdAt: 20240101,
+    updatedAt: 1,
+    localUpdatedAt: 1,
+    deletedAt: null,
+    archivedAt: null,
+    syncedAt: null,
+    uid: '',
+    order: 99,
+    ...fields,
+  };
+}
+
+/** The settings slice with its defaults; `fields` overrides any of them. */
+export function storedSetting(fields = {}) {
+  return {
+    darkmode: false,
+    isOnBiometrics: false,
+    reviewed: false,
+    fontSize: 18,
+    fontFamily: '',
+    showLogRunningCount: true,
+    enableOneTapLog: false,
+    dotsPeriod: 'monthly',
+    ...fields,
+  };
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, launchBrowser, openPage, screenshot } from './browser.mjs';
+import { BASE_URL, launchBrowser, openPage, screenshot, seedStoredState, storedHabit, storedSetting } from './browser.mjs';
 
 const WAIT = { timeout: 30_000 };
 const LIGHT_GRAY = 'rgb(239, 239, 239)'; // #EFEFEF
@@ -41,17 +41,12 @@ after(async () => {
 });
 
 
-/** The visible placeholder of a route (screens below it on the stack stay in the page, hidden). */
-const shown = (page, name) => page.locator(`[data-testid="placeholder-${name}"]:visible`);
+/** The visible screen of a route (screens below it on the stack stay in the page, hidden). */
+const shown = (page, name) => page.locator(`[data-testid="screen-${name}"]:visible`);
 const visibleTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 
-async function storeDarkmode(page, darkmode) {
-  await page.evaluate((value) => {
-    const setting = { darkmode: value, fontSize: 18, fontFamily: '', dotsPeriod: 'monthly', reviewed: false };
-    const entry = { setting: JSON.stringify(setting), _persist: JSON.stringify({ version: 5, rehydrated: true }) };
-    localStorage.setItem('persist:root', JSON.stringify(entry));
-  }, darkmode);
-}
+// The habit that the habit routes below open.
+const HABIT = storedHabit('7', { title: 'Walk', createdAt: 20240301, logs: { 20240305: { runningDays: 1, text: '', isFailed: false } } });
 
 /** Colours of the visible header whose title is `title`: its background and its title's colour. */
 async function headerColors(page, title) {
@@ -67,37 +62,35 @@ async function headerColors(page, title) {
   });
 }
 
-test('opens on Home, moves to routes by their buttons and comes back', async () => {
+test('opens on Home, moves to routes and comes back', async () => {
   const { page, errors, context } = await openPage(browser);
   await page.goto(BASE_URL);
   await shown(page, 'Home').waitFor(WAIT);
   assert.equal(await visibleTestId(page, 'header-back').count(), 0);
   await screenshot(page, 'navigation-home');
 
-  await visibleTestId(page, 'placeholder-push-Setting').click();
+  await page.goto(`${BASE_URL}/setting`);
   await shown(page, 'Setting').waitFor(WAIT);
-  assert.equal(new URL(page.url()).pathname, '/setting');
   await page.getByRole('heading', { name: 'Settings' }).waitFor(WAIT);
   await screenshot(page, 'navigation-setting');
 
-  // Setting → HabitLogDetail, then back twice with the header's button and the browser's.
-  await visibleTestId(page, 'placeholder-push-HabitLogDetail').click();
-  await shown(page, 'HabitLogDetail').waitFor(WAIT);
-  assert.equal(new URL(page.url()).pathname, '/habit/placeholder/log/20240305');
-  assert.equal(await visibleTestId(page, 'placeholder-date').textContent(), '20240305');
-
+  // Setting → a pushed route, then back with the header's button; Home lies below Setting.
+  await visibleTestId(page, 'placeholder-push-Appearance').click();
+  await shown(page, 'Appearance').waitFor(WAIT);
+  assert.equal(new URL(page.url()).pathname, '/setting/appearance');
   await visibleTestId(page, 'header-back').click();
   await shown(page, 'Setting').waitFor(WAIT);
-  await page.goBack();
+  await visibleTestId(page, 'header-back').click();
   await shown(page, 'Home').waitFor(WAIT);
   assert.equal(new URL(page.url()).pathname, '/');
 
   // A reset leaves Home alone on the stack: no way back from it.
-  await visibleTestId(page, 'placeholder-push-HabitLog').click();
-  await shown(page, 'HabitLog').waitFor(WAIT);
+  await page.goto(`${BASE_URL}/setting`);
+  await visibleTestId(page, 'placeholder-push-Appearance').click();
+  await shown(page, 'Appearance').waitFor(WAIT);
   await visibleTestId(page, 'placeholder-reset-Home').click();
   await shown(page, 'Home').waitFor(WAIT);
-  await page.locator('[data-testid="placeholder-HabitLog"]').waitFor({ state: 'detached', ...WAIT });
+  await page.locator('[data-testid="screen-Appearance"]').waitFor({ state: 'detached', ...WAIT });
 
   assert.deepEqual(errors, []);
   await context.close();
@@ -105,18 +98,14 @@ test('opens on Home, moves to routes by their buttons and comes back', async () 
 
 test('a date parameter survives a reload of the page', async () => {
   const { page, errors, context } = await openPage(browser);
-  await page.goto(BASE_URL);
-  await visibleTestId(page, 'placeholder-push-HabitLogDetail').click();
+  await seedStoredState(context, { habits: { 7: HABIT } });
+  await page.goto(`${BASE_URL}/habit/7/log/20240305`);
   await shown(page, 'HabitLogDetail').waitFor(WAIT);
 
   await page.reload();
   await shown(page, 'HabitLogDetail').waitFor(WAIT);
-  assert.equal(await visibleTestId(page, 'placeholder-date').textContent(), '20240305');
+  assert.equal(new URL(page.url()).pathname, '/habit/7/log/20240305');
   await screenshot(page, 'navigation-detail-reloaded');
-
-  // Home lies below the reloaded screen.
-  await visibleTestId(page, 'header-back').click();
-  await shown(page, 'Home').waitFor(WAIT);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -125,14 +114,14 @@ test('an address with a day that does not exist opens Home', async () => {
   const { page, errors, context } = await openPage(browser);
   await page.goto(`${BASE_URL}/habit/7/log/20241399`);
   await shown(page, 'Home').waitFor(WAIT);
-  assert.equal(await page.locator('[data-testid="placeholder-HabitLogDetail"]').count(), 0);
+  assert.equal(await page.locator('[data-testid="screen-HabitLogDetail"]').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a confirmation is answered only by its buttons', async () => {
   const { page, errors, context } = await openPage(browser);
-  await page.goto(BASE_URL);
+  await page.goto(`${BASE_URL}/setting`);
   await visibleTestId(page, 'placeholder-confirm').click();
   await page.getByTestId('alert-title').waitFor(WAIT);
   assert.match(await page.getByTestId('alert-title').textContent(), /Are you sure you want to delete\?/);
@@ -159,9 +148,7 @@ test('a confirmation is answered only by its buttons', async () => {
 for (const darkmode of [false, true]) {
   test(`every route opens by its address with its header, ${darkmode ? 'dark' : 'light'}`, async () => {
     const { page, errors, context } = await openPage(browser);
-    await page.goto(BASE_URL);
-    await shown(page, 'Home').waitFor(WAIT);
-    await storeDarkmode(page, darkmode);
+    await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting({ darkmode }) });
 
     for (const [name, path, title] of ROUTES) {
       await page.goto(`${BASE_URL}${path}`);

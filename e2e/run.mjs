@@ -1,5 +1,6 @@
 // Builds the web app (unless E2E_SKIP_BUILD is set), serves it on the loopback address and runs every
-// end-to-end test against it with node's test runner.
+// end-to-end test against it with node's test runner. E2E_DIST names another build folder and E2E_ONLY
+// keeps only the test files whose names contain it, so that several builds can be tried side by side.
 import { spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import { readdirSync } from 'node:fs';
@@ -9,9 +10,11 @@ import { serve } from '../scripts/serve.mjs';
 
 const root = join(import.meta.dirname, '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const dist = process.env.E2E_DIST ?? join(root, 'dist');
+const only = process.env.E2E_ONLY ?? '';
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     env,
     stdio: 'inherit',
@@ -19,10 +22,10 @@ if (!process.env.E2E_SKIP_BUILD) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const server = await serve(join(root, 'dist'), 0);
+const server = await serve(dist, 0);
 const { port } = server.address();
 const tests = readdirSync(import.meta.dirname)
-  .filter((name) => name.endsWith('.e2e.mjs'))
+  .filter((name) => name.endsWith('.e2e.mjs') && name.includes(only))
   .map((name) => join(import.meta.dirname, name));
 
 // The server lives in this process, so the tests run in a child without blocking it.

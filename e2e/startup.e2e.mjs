@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, launchBrowser, openPage, screenshot } from './browser.mjs';
+import { BASE_URL, launchBrowser, openPage, screenshot, seedStoredState, storedSetting } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -14,7 +14,7 @@ after(async () => {
 test('the app starts, opens the gate and draws the root without errors', async () => {
   const { page, errors, context } = await openPage(browser);
   await page.goto(BASE_URL);
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen-Home').waitFor({ timeout: 30_000 });
   await screenshot(page, 'startup');
   assert.deepEqual(errors, []);
   await context.close();
@@ -22,23 +22,13 @@ test('the app starts, opens the gate and draws the root without errors', async (
 
 test('a reload keeps the stored state', async () => {
   const { page, errors, context } = await openPage(browser);
+  // Seeded before the app loads, so the app's own first write cannot race it.
+  const seeded = storedSetting({ fontSize: 21, dotsPeriod: 'weekly' });
+  await seedStoredState(context, { setting: seeded });
   await page.goto(BASE_URL);
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: 30_000 });
-
-  // Seed a stored state as the app itself writes it, then reload and read it back.
-  const seeded = await page.evaluate(() => {
-    const setting = { darkmode: false, fontSize: 21, fontFamily: '', dotsPeriod: 'weekly' };
-    const entry = {
-      setting: JSON.stringify(setting),
-      _persist: JSON.stringify({ version: 5, rehydrated: true }),
-    };
-    localStorage.setItem('persist:root', JSON.stringify(entry));
-    return setting;
-  });
+  await page.getByTestId('screen-Home').waitFor({ timeout: 30_000 });
   await page.reload();
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: 30_000 });
-  // The app writes its state back after rehydration; the seeded values must survive it.
-  await page.waitForTimeout(500);
+  await page.getByTestId('screen-Home').waitFor({ timeout: 30_000 });
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('persist:root') ?? '{}'));
   const setting = JSON.parse(stored.setting);
   assert.equal(setting.fontSize, seeded.fontSize);

@@ -13,9 +13,9 @@ describe('the persistence gate', () => {
     const App = require('./App').default as typeof import('./App').default;
 
     await render(<App />);
-    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
 
     await act(async () => finishRead(null));
-    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
   }, 60_000);
 });

@@ -4,28 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appAlert } from '../services/alerts/appAlert';
 import { localizedStrings } from '../i18n';
-import { toToken } from '../services/habits/dateToken';
 import { Colors } from '../theme/colors';
 import { useAppNavigation, useAppRoute } from './navigation';
-
-const PLACEHOLDER_HABIT_ID = 'placeholder';
-// A fixed afternoon, so a round trip through an address shows whether the day survives.
-const PLACEHOLDER_DATE = () => new Date(2024, 2, 5, 15, 30);
 
 export function PlaceholderScreen() {
   const route = useAppRoute();
   const navigation = useAppNavigation();
   const [answer, setAnswer] = useState('');
-  const params = (route.params ?? {}) as Record<string, unknown>;
 
   const actions: [id: string, label: string, run: () => void][] = [
-    ['push-Setting', 'Setting', () => navigation.push('Setting')],
-    ['push-HabitLog', 'HabitLog', () => navigation.push('HabitLog', { habitId: PLACEHOLDER_HABIT_ID })],
-    [
-      'push-HabitLogDetail',
-      'HabitLogDetail',
-      () => navigation.push('HabitLogDetail', { habitId: PLACEHOLDER_HABIT_ID, date: PLACEHOLDER_DATE() }),
-    ],
+    ['push-Appearance', 'Appearance', () => navigation.push('Appearance')],
     ['reset-Home', 'Home only', () => navigation.reset('Home')],
     [
       'confirm',
@@ -39,11 +27,10 @@ export function PlaceholderScreen() {
   ];
 
   return (
-    <View style={styles.page}>
+    <View testID={`screen-${route.name}`} style={styles.page}>
       <Text testID={`placeholder-${route.name}`} style={[styles.name, { color: Colors.text() }]}>
         {route.name}
       </Text>
-      {params.date instanceof Date ? <Text testID="placeholder-date" style={{ color: Colors.text() }}>{toToken(params.date)}</Text> : null}
       {answer ? <Text testID="placeholder-answer" style={{ color: Colors.text() }}>{answer}</Text> : null}
       {actions.map(([id, label, run]) => (
         <Pressable key={id} testID={`placeholder-${id}`} accessibilityRole="button" style={styles.button} onPress={run}>

@@ -9,7 +9,7 @@ import { Analytics } from '../services/analytics/analytics';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { linking } from './linking';
 import { navigationRef, type RootStackParamList } from './navigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { routeScreens } from './routeScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,31 +35,31 @@ export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} linking={webLinking} onReady={logScreenView} onStateChange={logScreenView}>
       <Stack.Navigator initialRouteName="Home" screenOptions={commonOptions}>
-        <Stack.Screen name="Home" component={PlaceholderScreen} options={noHeader} />
-        <Stack.Screen name="Setting" component={PlaceholderScreen} options={{ title: t.setting.title }} />
-        <Stack.Screen name="SettingLock" component={PlaceholderScreen} options={{ title: t.setting.passcode }} />
-        <Stack.Screen name="Feedback" component={PlaceholderScreen} options={{ title: t.setting.opinion }} />
-        <Stack.Screen name="Contact" component={PlaceholderScreen} options={{ title: t.setting.contact }} />
-        <Stack.Screen name="LogIn" component={PlaceholderScreen} options={{ title: t.login.title }} />
-        <Stack.Screen name="SignUp" component={PlaceholderScreen} options={{ title: t.signUp.title }} />
-        <Stack.Screen name="Account" component={PlaceholderScreen} options={{ title: t.account.title }} />
-        <Stack.Screen name="PasswordReset" component={PlaceholderScreen} options={{ title: t.passwordReset.title }} />
+        <Stack.Screen name="Home" component={routeScreens.Home} options={noHeader} />
+        <Stack.Screen name="Setting" component={routeScreens.Setting} options={{ title: t.setting.title }} />
+        <Stack.Screen name="SettingLock" component={routeScreens.SettingLock} options={{ title: t.setting.passcode }} />
+        <Stack.Screen name="Feedback" component={routeScreens.Feedback} options={{ title: t.setting.opinion }} />
+        <Stack.Screen name="Contact" component={routeScreens.Contact} options={{ title: t.setting.contact }} />
+        <Stack.Screen name="LogIn" component={routeScreens.LogIn} options={{ title: t.login.title }} />
+        <Stack.Screen name="SignUp" component={routeScreens.SignUp} options={{ title: t.signUp.title }} />
+        <Stack.Screen name="Account" component={routeScreens.Account} options={{ title: t.account.title }} />
+        <Stack.Screen name="PasswordReset" component={routeScreens.PasswordReset} options={{ title: t.passwordReset.title }} />
         <Stack.Screen
           name="TabList"
-          component={PlaceholderScreen}
+          component={routeScreens.TabList}
           options={{ title: t.setting.tabList.title, gestureEnabled: false }}
         />
-        <Stack.Screen name="Appearance" component={PlaceholderScreen} options={{ title: t.setting.appearance }} />
-        <Stack.Screen name="ArchivedList" component={PlaceholderScreen} options={{ title: t.setting.archive }} />
-        <Stack.Screen name="HabitAdd" component={PlaceholderScreen} options={noHeader} />
-        <Stack.Screen name="HabitAddCompleted" component={PlaceholderScreen} options={{ title: '' }} />
-        <Stack.Screen name="HabitLog" component={PlaceholderScreen} options={noHeader} />
-        <Stack.Screen name="HabitLogDetail" component={PlaceholderScreen} options={{ title: '' }} />
-        <Stack.Screen name="HabitSetting" component={PlaceholderScreen} options={{ title: t.habitSetting.title }} />
-        <Stack.Screen name="HabitSettingEdit" component={PlaceholderScreen} options={{ title: '' }} />
+        <Stack.Screen name="Appearance" component={routeScreens.Appearance} options={{ title: t.setting.appearance }} />
+        <Stack.Screen name="ArchivedList" component={routeScreens.ArchivedList} options={{ title: t.setting.archive }} />
+        <Stack.Screen name="HabitAdd" component={routeScreens.HabitAdd} options={noHeader} />
+        <Stack.Screen name="HabitAddCompleted" component={routeScreens.HabitAddCompleted} options={{ title: '' }} />
+        <Stack.Screen name="HabitLog" component={routeScreens.HabitLog} options={noHeader} />
+        <Stack.Screen name="HabitLogDetail" component={routeScreens.HabitLogDetail} options={{ title: '' }} />
+        <Stack.Screen name="HabitSetting" component={routeScreens.HabitSetting} options={{ title: t.habitSetting.title }} />
+        <Stack.Screen name="HabitSettingEdit" component={routeScreens.HabitSettingEdit} options={{ title: '' }} />
         <Stack.Screen
           name="HabitSettingNotification"
-          component={PlaceholderScreen}
+          component={routeScreens.HabitSettingNotification}
           options={{ title: t.habitSettingEdit.notification.title }}
         />
       </Stack.Navigator>

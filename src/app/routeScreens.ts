@@ -1,0 +1,28 @@
+// The screen drawn for each route of the root stack. A route whose screen is not built yet shows the
+// placeholder.
+import type { ComponentType } from 'react';
+
+import type { RootRouteName } from './navigation';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export const routeScreens: Record<RootRouteName, ComponentType<object>> = {
+  Home: PlaceholderScreen,
+  Setting: PlaceholderScreen,
+  SettingLock: PlaceholderScreen,
+  Feedback: PlaceholderScreen,
+  Contact: PlaceholderScreen,
+  LogIn: PlaceholderScreen,
+  SignUp: PlaceholderScreen,
+  Account: PlaceholderScreen,
+  PasswordReset: PlaceholderScreen,
+  TabList: PlaceholderScreen,
+  Appearance: PlaceholderScreen,
+  ArchivedList: PlaceholderScreen,
+  HabitAdd: PlaceholderScreen,
+  HabitAddCompleted: PlaceholderScreen,
+  HabitLog: PlaceholderScreen,
+  HabitLogDetail: PlaceholderScreen,
+  HabitSetting: PlaceholderScreen,
+  HabitSettingEdit: PlaceholderScreen,
+  HabitSettingNotification: PlaceholderScreen,
+};
