@@ -20,7 +20,7 @@ const LIGHT = {
 const DARK = {
   white: '#484C50',
   ultraLightGray: '#303437',
-  ultraLightGrayShade: '#303437',
+  ultraLightGrayShade: '#686C70',
   text: '#FEFEFE',
   textLight: '#FEFEFE',
   textUltraLight: '#AFB1B2',

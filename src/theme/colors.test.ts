@@ -17,6 +17,12 @@ describe('Colors', () => {
     expect([Colors.white(), Colors.ultraLightGray()]).toEqual(['#FFFFFF', '#EFEFEF']);
   });
 
+  it('keeps the shade of faint digits and hair lines apart from the dark page colour', () => {
+    Colors.setDarkmode(true);
+    expect(Colors.ultraLightGrayShade()).toBe('#686C70');
+    expect(Colors.ultraLightGrayShade()).not.toBe(Colors.ultraLightGray());
+  });
+
   it('has 30 distinct habit colours in picker order, starting with blue, red, green at their places', () => {
     expect(themeColors).toHaveLength(30);
     expect(new Set(themeColors).size).toBe(30);

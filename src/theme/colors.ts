@@ -18,7 +18,8 @@ export const Colors = {
   black: themed('#000000', '#303437'),
   white: themed('#FFFFFF', '#484C50'),
   ultraLightGray: themed('#EFEFEF', '#303437'),
-  ultraLightGrayShade: themed('#BBBBBB', '#303437'),
+  // Dark: a grey that stays visible on the dark page (#303437), for day digits and hair lines.
+  ultraLightGrayShade: themed('#BBBBBB', '#686C70'),
   text: themed('#6F6F6F', '#FEFEFE'),
   textLight: themed('#7C7C7C', '#FEFEFE'),
   textUltraLight: themed('#BBBBBB', '#AFB1B2'),

@@ -1,0 +1,23 @@
+import { actionSheet } from './actionSheet';
+import { button } from './button';
+import { dotCalendar } from './dotCalendar';
+import { habitAddLogModal } from './habitAddLogModal';
+import { habitGridItem } from './habitGridItem';
+import { lockModal } from './lockModal';
+import { notificationSettingSheet } from './notificationSettingSheet';
+import { textField } from './textField';
+import { themeColorSelectionView } from './themeColorSelectionView';
+import { timelineListItem } from './timelineListItem';
+
+export const componentStyles = {
+  button,
+  textField,
+  habitGridItem,
+  habitAddLogModal,
+  timelineListItem,
+  themeColorSelectionView,
+  dotCalendar,
+  actionSheet,
+  notificationSettingSheet,
+  lockModal,
+};

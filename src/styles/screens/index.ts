@@ -1,0 +1,19 @@
+import { accountStyles } from './account';
+import { contact } from './contact';
+import { habitAdd } from './habitAdd';
+import { habitAddCompleted } from './habitAddCompleted';
+import { setting } from './setting';
+import { settingNotification } from './settingNotification';
+import { settingsStyles } from './settings';
+import { timeline } from './timeline';
+
+export const screenStyles = {
+  timeline,
+  habitAdd,
+  habitAddCompleted,
+  setting,
+  settingNotification,
+  contact,
+  account: accountStyles,
+  settings: settingsStyles,
+};
