@@ -1,54 +1,77 @@
-// A small static server for the web build: files from a folder, index.html for every other path
-// (the app's routes are URLs), on the loopback address only.
-import { createReadStream, statSync } from 'node:fs';
+// Serves the web build on the loopback address: its files through serve-static, compressed, and the
+// app's page for every address that names a route rather than a file.
+import { realpathSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
+import compression from 'compression';
+import serveStatic from 'serve-static';
+
+function send(res, status, text) {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.end(text);
+}
+
+/** The decoded path of a request, or null when it is malformed. */
+function requestPath(url) {
+  try {
+    const path = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+    return path.includes('\0') ? null : path;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a path would leave the folder once its links are followed (false when it names nothing). */
+function leavesFolder(root, path) {
+  let real;
+  try {
+    real = realpathSync(join(root, path));
+  } catch {
+    return false;
+  }
+  return real !== root && !real.startsWith(root + sep);
+}
+
+// Routes are paths without a file extension; a missing file (a script, an image) is a 404, never the page.
+const namesFile = (path) => basename(path).includes('.');
+
+export function createHandler(folder) {
+  const root = realpathSync(resolve(folder));
+  const files = serveStatic(root, { index: false, dotfiles: 'ignore', redirect: false, fallthrough: true });
+  const compress = compression();
+
+  return (req, res) => {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    const path = requestPath(req.url);
+    if (path === null) return send(res, 400, 'Bad request');
+    if (path.split('/').includes('..')) return send(res, 403, 'Forbidden');
+    if (leavesFolder(root, path)) return send(res, 404, 'Not found');
+
+    compress(req, res, () => {
+      files(req, res, (error) => {
+        if ((error && error.status !== 404) || namesFile(path) || (req.method !== 'GET' && req.method !== 'HEAD')) {
+          return send(res, error?.status && error.status < 500 ? error.status : 404, 'Not found');
+        }
+        // A route of the app: its page.
+        req.url = '/index.html';
+        files(req, res, () => send(res, 404, 'Not found'));
+      });
+    });
+  };
+}
 
 export function serve(folder, port, host = '127.0.0.1') {
-  const root = resolve(folder);
-  const server = createServer((req, res) => {
-    let path;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    let file = normalize(join(root, path));
-    if (file !== root && !file.startsWith(root + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    let stats = statSync(file, { throwIfNoEntry: false });
-    if (!stats?.isFile()) {
-      file = join(root, 'index.html');
-      stats = statSync(file, { throwIfNoEntry: false });
-    }
-    if (!stats) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
+  const server = createServer(createHandler(folder));
   return new Promise((done) => server.listen(port, host, () => done(server)));
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Started as a program (also through a link or from a path with spaces), not imported.
+const started = process.argv[1] && realpathSync(process.argv[1]) === realpathSync(fileURLToPath(import.meta.url));
+if (started) {
   const [folder = 'dist', port = '8081'] = process.argv.slice(2);
   await serve(folder, Number(port));
-  console.log(`Serving ${folder} on http://127.0.0.1:${port}`);
+  console.log(`Serving ${relative(process.cwd(), resolve(folder)) || '.'} on http://127.0.0.1:${port}`);
 }
