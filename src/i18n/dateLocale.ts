@@ -1,5 +1,19 @@
 import { setDefaultOptions, type Locale } from 'date-fns';
-import { ar, de, enUS, es, fr, hi, it, ja, ko, ms, pt, ru, zhCN, zhTW } from 'date-fns/locale';
+// One import per locale: the index of date-fns/locale would bring every locale into the bundle.
+import { ar } from 'date-fns/locale/ar';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { hi } from 'date-fns/locale/hi';
+import { it } from 'date-fns/locale/it';
+import { ja } from 'date-fns/locale/ja';
+import { ko } from 'date-fns/locale/ko';
+import { ms } from 'date-fns/locale/ms';
+import { pt } from 'date-fns/locale/pt';
+import { ru } from 'date-fns/locale/ru';
+import { zhCN } from 'date-fns/locale/zh-CN';
+import { zhTW } from 'date-fns/locale/zh-TW';
 
 import { languageSubtag } from './chooseLanguage';
 

@@ -234,4 +234,13 @@ export const deStrings: TextTable = {
       'Vielen Dank, dass Sie Quillory nutzen. Bitte aktualisieren Sie über die Schaltfläche unten auf die neueste Version.',
     button: 'Auf neueste Version aktualisieren',
   },
+  notices: {
+    logNotSaved: 'Der Eintrag wurde nicht gespeichert. Bitte versuche es erneut.',
+    changesNotSaved: 'Deine Änderungen konnten auf diesem Gerät nicht gespeichert werden.',
+    storedDataSetAside: 'Einige gespeicherte Daten konnten nicht gelesen werden. Sie wurden beiseitegelegt, und die App startete ohne sie.',
+    storedDataUnreadable: 'Gespeicherte Daten konnten nicht gelesen werden, daher werden Änderungen jetzt nicht auf diesem Gerät gespeichert. Bitte starte die App neu.',
+    storedDataNewer: 'Auf diesem Gerät sind Daten einer neueren Version von Quillory gespeichert. Bitte aktualisiere die App, um sie zu nutzen.',
+    openInAnotherTab: 'Quillory ist in einem anderen Tab geöffnet. Änderungen hier werden nicht gespeichert.',
+    remindersUnavailable: 'Erinnerungen sind im Browser nicht verfügbar.',
+  },
 };

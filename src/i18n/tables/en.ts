@@ -234,4 +234,14 @@ export const enStrings = {
     description: 'Thank you for using Quillory. Please update to the latest version using the button below.',
     button: 'Update to the latest version',
   },
+  // What the app tells the user when it could not keep or save something.
+  notices: {
+    logNotSaved: 'The log was not saved. Please try again.',
+    changesNotSaved: 'Your changes could not be saved on this device.',
+    storedDataSetAside: 'Some saved data could not be read. It was kept aside and the app started without it.',
+    storedDataUnreadable: 'Saved data could not be read, so changes made now will not be saved on this device. Please restart the app.',
+    storedDataNewer: 'Data from a newer version of Quillory is kept on this device. Please update the app to use it.',
+    openInAnotherTab: 'Quillory is open in another tab. Changes made here will not be saved.',
+    remindersUnavailable: 'Reminders are not available in the browser.',
+  },
 } as const;

@@ -230,4 +230,13 @@ export const esStrings: TextTable = {
     description: 'Gracias por usar Quillory. Actualiza a la última versión con el botón de abajo.',
     button: 'Actualizar a la última versión',
   },
+  notices: {
+    logNotSaved: 'El registro no se guardó. Inténtalo de nuevo.',
+    changesNotSaved: 'No se pudieron guardar tus cambios en este dispositivo.',
+    storedDataSetAside: 'No se pudieron leer algunos datos guardados. Se apartaron y la app se inició sin ellos.',
+    storedDataUnreadable: 'No se pudieron leer los datos guardados, así que los cambios que hagas ahora no se guardarán en este dispositivo. Reinicia la app.',
+    storedDataNewer: 'En este dispositivo hay datos de una versión más reciente de Quillory. Actualiza la app para usarlos.',
+    openInAnotherTab: 'Quillory está abierto en otra pestaña. Los cambios hechos aquí no se guardarán.',
+    remindersUnavailable: 'Los recordatorios no están disponibles en el navegador.',
+  },
 };

@@ -233,4 +233,13 @@ export const frStrings: TextTable = {
       "Merci d'utiliser Quillory. Veuillez installer la dernière version à l'aide du bouton ci-dessous.",
     button: 'Mettre à jour',
   },
+  notices: {
+    logNotSaved: "L'entrée n'a pas été enregistrée. Veuillez réessayer.",
+    changesNotSaved: "Vos modifications n'ont pas pu être enregistrées sur cet appareil.",
+    storedDataSetAside: "Certaines données enregistrées n'ont pas pu être lues. Elles ont été mises de côté et l'app a démarré sans elles.",
+    storedDataUnreadable: "Les données enregistrées n'ont pas pu être lues : les modifications faites maintenant ne seront pas enregistrées sur cet appareil. Veuillez redémarrer l'app.",
+    storedDataNewer: "Des données d'une version plus récente de Quillory sont conservées sur cet appareil. Veuillez mettre l'app à jour pour les utiliser.",
+    openInAnotherTab: 'Quillory est ouvert dans un autre onglet. Les modifications faites ici ne seront pas enregistrées.',
+    remindersUnavailable: 'Les rappels ne sont pas disponibles dans le navigateur.',
+  },
 };

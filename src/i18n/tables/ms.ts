@@ -230,4 +230,13 @@ export const msStrings: TextTable = {
       'Terima kasih kerana menggunakan Quillory. Sila kemas kini ke versi terkini menggunakan butang di bawah.',
     button: 'Kemas kini ke versi terkini',
   },
+  notices: {
+    logNotSaved: 'Log tidak disimpan. Sila cuba lagi.',
+    changesNotSaved: 'Perubahan anda tidak dapat disimpan pada peranti ini.',
+    storedDataSetAside: 'Sebahagian data yang disimpan tidak dapat dibaca. Ia diketepikan dan aplikasi dimulakan tanpanya.',
+    storedDataUnreadable: 'Data yang disimpan tidak dapat dibaca, jadi perubahan yang dibuat sekarang tidak akan disimpan pada peranti ini. Sila mulakan semula aplikasi.',
+    storedDataNewer: 'Data daripada versi Quillory yang lebih baharu disimpan pada peranti ini. Sila kemas kini aplikasi untuk menggunakannya.',
+    openInAnotherTab: 'Quillory dibuka dalam tab lain. Perubahan yang dibuat di sini tidak akan disimpan.',
+    remindersUnavailable: 'Peringatan tidak tersedia dalam pelayar.',
+  },
 };

@@ -230,4 +230,13 @@ export const ptStrings: TextTable = {
     description: 'Obrigado por usar o Quillory. Atualize para a versão mais recente usando o botão abaixo.',
     button: 'Atualizar para a versão mais recente',
   },
+  notices: {
+    logNotSaved: 'O registro não foi salvo. Tente novamente.',
+    changesNotSaved: 'Não foi possível salvar suas alterações neste dispositivo.',
+    storedDataSetAside: 'Alguns dados salvos não puderam ser lidos. Eles foram guardados à parte e o app iniciou sem eles.',
+    storedDataUnreadable: 'Os dados salvos não puderam ser lidos, então as alterações feitas agora não serão salvas neste dispositivo. Reinicie o app.',
+    storedDataNewer: 'Há dados de uma versão mais recente do Quillory neste dispositivo. Atualize o app para usá-los.',
+    openInAnotherTab: 'O Quillory está aberto em outra aba. As alterações feitas aqui não serão salvas.',
+    remindersUnavailable: 'Os lembretes não estão disponíveis no navegador.',
+  },
 };
