@@ -120,6 +120,26 @@ describe('planning every reminder', () => {
     expect(reportError).toHaveBeenCalledTimes(1);
   });
 
+  it('plans a habit whose record has no reminder flag, and skips only the reminders with a broken time', async () => {
+    const { enableNotification: _unset, ...withoutFlag } = makeHabit('legacy', { title: 'Walk' });
+    const broken = makeHabit('broken', {
+      title: 'Stretch',
+      manualNotification: true,
+      notifications: [
+        { id: 'late', time: '25:00', message: 'Too late' },
+        { id: 'typo', time: '7:3x', message: 'Typo' },
+        { id: 'good', time: '7:30', message: 'Stretch now', offWdays: [1, 2, 3, 4, 5, 6] },
+      ],
+    });
+    await NotificationManager.setAll(habitsById(withoutFlag as typeof broken, broken));
+    expect(planned().map(({ content }) => [content.title, content.body])).toEqual([
+      ['Walk', 'Complete "Walk" today.'],
+      ['Walk', 'Complete "Walk" today.'],
+      ['Stretch', 'Stretch now'],
+    ]);
+    expect(reportError).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['granted', 3],
     ['denied', 0],

@@ -141,11 +141,17 @@ export const NotificationManager: NotificationManagerApi = {
 
   async set(habit) {
     try {
-      if (!habit.enableNotification) return;
+      // Only an explicit "off" stops the reminders: older records may not carry the flag at all.
+      if (habit.enableNotification === false) return;
       const runningDays = HabitHelper.runningDays(habit);
       if (habit.manualNotification) {
         for (const item of habit.notifications ?? []) {
-          await NotificationManager.setNotification(habit, runningDays, item);
+          // One reminder with a broken time is skipped alone; the habit's other reminders still go out.
+          try {
+            await NotificationManager.setNotification(habit, runningDays, item);
+          } catch (error) {
+            reportError(error);
+          }
         }
       } else {
         await NotificationManager.setAutoNotification(habit, runningDays);

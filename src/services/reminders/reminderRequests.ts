@@ -137,7 +137,7 @@ export function habitRequests(
   now: Date,
   strings: ReminderTexts = texts(),
 ): ReminderRequest[] {
-  if (!habit.enableNotification) return [];
+  if (habit.enableNotification === false) return [];
   if (!habit.manualNotification) return autoRequests(habit, runningDays, now, strings);
   return (habit.notifications ?? []).flatMap((item) => itemRequests(habit, runningDays, item, now, strings));
 }
