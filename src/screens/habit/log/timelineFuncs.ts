@@ -1,0 +1,48 @@
+// The entries of a habit's timeline and where its chain of streaks breaks.
+import type { DateToken, Habit, HabitLogEntry } from '../../../store/habitTypes';
+import { toDate, toToken } from '../../../services/habits/dateToken';
+
+/** A log that begins a streak: a failed day that broke nothing, or the first kept day of a run. */
+export function isStreakStart(log: Pick<HabitLogEntry, 'isFailed' | 'runningDays'>): boolean {
+  return log.isFailed ? log.runningDays === 0 : log.runningDays === 1;
+}
+
+export interface TimelineEntry {
+  dateToken: DateToken;
+  date: Date;
+  log: HabitLogEntry;
+  /** The newest log. */
+  isLast: boolean;
+  /** The oldest log. */
+  isFirst: boolean;
+  /** No line joins this entry to the newer one above it. */
+  isBreak: boolean;
+}
+
+/** Every log of the habit, newest first. */
+export function timelineEntries(logs: Habit['logs']): TimelineEntry[] {
+  const tokens = Object.keys(logs)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .reverse();
+  return tokens.map((dateToken, i) => {
+    const log = logs[dateToken];
+    const newer = i > 0 ? logs[tokens[i - 1]] : undefined;
+    return {
+      dateToken,
+      date: toDate(dateToken),
+      log,
+      isLast: i === 0,
+      isFirst: i === tokens.length - 1,
+      isBreak: newer ? isStreakStart(newer) : log.isFailed,
+    };
+  });
+}
+
+export type TimelinePrompt = 'first' | 'today' | null;
+
+/** The prompt above the entries: none once today is logged; the first-log prompt without any log. */
+export function timelinePrompt(logs: Habit['logs'], now: Date): TimelinePrompt {
+  if (logs[toToken(now)]) return null;
+  return Object.keys(logs).length === 0 ? 'first' : 'today';
+}
