@@ -1,16 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { readBuildSettings } from './config/buildSettings';
+
 // Everything that differs between deployments comes from the environment of the build, never from
-// the code: the app environment, the crash reporter's address, the site address and the cloud
-// project's options (a JSON text in QUILLORY_FIREBASE_CONFIG, keyed by environment name).
-function readJson(name: string, text: string | undefined): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new Error(`${name} is not valid JSON`);
-  }
-}
+// the code (see config/buildSettings.js): a build with unusable settings fails here.
+const settings = readBuildSettings(process.env);
 
 const config: ExpoConfig = {
   name: 'Quillory',
@@ -28,7 +22,7 @@ const config: ExpoConfig = {
     output: 'single',
   },
   runtimeVersion: { policy: 'appVersion' },
-  updates: process.env.QUILLORY_UPDATES_URL ? { url: process.env.QUILLORY_UPDATES_URL } : { enabled: false },
+  updates: settings.updatesUrl ? { url: settings.updatesUrl } : { enabled: false },
   plugins: [
     'expo-sqlite',
     'expo-localization',
@@ -40,11 +34,11 @@ const config: ExpoConfig = {
     '@react-native-google-signin/google-signin',
   ],
   extra: {
-    appEnv: process.env.QUILLORY_APP_ENV || 'development',
-    sentryDsn: process.env.QUILLORY_SENTRY_DSN || '',
-    siteUrl: process.env.QUILLORY_SITE_URL || undefined,
-    firebase: readJson('QUILLORY_FIREBASE_CONFIG', process.env.QUILLORY_FIREBASE_CONFIG),
-    devHost: process.env.QUILLORY_DEV_HOST || undefined,
+    appEnv: settings.appEnv,
+    sentryDsn: settings.sentryDsn,
+    siteUrl: settings.siteUrl,
+    firebase: settings.firebase,
+    devHost: settings.devHost,
   },
 };
 

@@ -1,0 +1,21 @@
+export class BuildSettingsError extends Error {}
+
+export interface FirebaseRecord {
+  firebaseOptions?: Partial<Record<string, string>>;
+  googleIosClientId?: string;
+  googleWebClientId?: string;
+}
+
+export interface BuildSettings {
+  appEnv: 'development' | 'staging' | 'production';
+  sentryDsn: string;
+  siteUrl: string | undefined;
+  firebase: Partial<Record<'development' | 'production', FirebaseRecord>> | undefined;
+  devHost: string | undefined;
+  updatesUrl: string | undefined;
+}
+
+type Env = Record<string, string | undefined>;
+
+export function readBuildSettings(env?: Env): BuildSettings;
+export function buildCacheVersion(env?: Env, base?: string): string;

@@ -1,0 +1,127 @@
+// The deployment settings of a build, read from its environment (QUILLORY_*) and checked before
+// anything is bundled: a staging or production build without a usable cloud project, or with an
+// environment name nobody knows, stops here with a message instead of shipping a broken app.
+// Plain CommonJS, because both app.config.ts and metro.config.js load it before any compiler runs.
+const { createHash } = require('node:crypto');
+
+const APP_ENVS = ['development', 'staging', 'production'];
+const REQUIRED_OPTIONS = ['apiKey', 'authDomain', 'projectId', 'storageBucket', 'messagingSenderId', 'appId'];
+const OPTIONAL_OPTIONS = ['databaseURL', 'measurementId'];
+const CLIENT_IDS = ['googleIosClientId', 'googleWebClientId'];
+// Staging runs against the development project, so it needs that record filled in.
+const RECORD_OF_ENV = { development: 'development', staging: 'development', production: 'production' };
+
+class BuildSettingsError extends Error {
+  constructor(message) {
+    super(`Build settings: ${message}`);
+    this.name = 'BuildSettingsError';
+  }
+}
+
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function readAppEnv(env) {
+  const appEnv = env.QUILLORY_APP_ENV || 'development';
+  if (!APP_ENVS.includes(appEnv)) {
+    throw new BuildSettingsError(
+      `QUILLORY_APP_ENV is ${JSON.stringify(appEnv)}; it must be one of ${APP_ENVS.join(', ')}.`,
+    );
+  }
+  return appEnv;
+}
+
+function readJson(text) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new BuildSettingsError('QUILLORY_FIREBASE_CONFIG is not valid JSON.');
+  }
+}
+
+// Copies only the fields the app knows; a field that is given must be text, and the required
+// options must be non-empty text where `required` is set.
+function pickRecord(given, name, required) {
+  const where = `QUILLORY_FIREBASE_CONFIG.${name}`;
+  if (!isRecord(given)) throw new BuildSettingsError(`${where} must be an object.`);
+  const options = given.firebaseOptions;
+  if (options !== undefined && !isRecord(options)) {
+    throw new BuildSettingsError(`${where}.firebaseOptions must be an object.`);
+  }
+  const text = (source, field, path, mustHave) => {
+    const value = source?.[field];
+    if (value === undefined || value === null || value === '') {
+      if (mustHave) throw new BuildSettingsError(`${path}.${field} is required.`);
+      return undefined;
+    }
+    if (typeof value !== 'string') throw new BuildSettingsError(`${path}.${field} must be text.`);
+    return value;
+  };
+  const picked = {};
+  const firebaseOptions = {};
+  for (const field of REQUIRED_OPTIONS) {
+    const value = text(options, field, `${where}.firebaseOptions`, required);
+    if (value !== undefined) firebaseOptions[field] = value;
+  }
+  for (const field of OPTIONAL_OPTIONS) {
+    const value = text(options, field, `${where}.firebaseOptions`, false);
+    if (value !== undefined) firebaseOptions[field] = value;
+  }
+  if (Object.keys(firebaseOptions).length > 0) picked.firebaseOptions = firebaseOptions;
+  for (const field of CLIENT_IDS) {
+    const value = text(given, field, where, false);
+    if (value !== undefined) picked[field] = value;
+  }
+  return picked;
+}
+
+/** The cloud projects' records the bundle gets: only known fields, checked for the build's environment. */
+function readFirebaseConfig(env, appEnv) {
+  const needed = appEnv === 'development' ? undefined : RECORD_OF_ENV[appEnv];
+  const text = env.QUILLORY_FIREBASE_CONFIG;
+  if (!text) {
+    if (needed) {
+      throw new BuildSettingsError(
+        `a ${appEnv} build needs QUILLORY_FIREBASE_CONFIG with the "${needed}" project's firebaseOptions.`,
+      );
+    }
+    return undefined;
+  }
+  const parsed = readJson(text);
+  if (!isRecord(parsed)) throw new BuildSettingsError('QUILLORY_FIREBASE_CONFIG must be a JSON object.');
+  if (needed && parsed[needed] === undefined) {
+    throw new BuildSettingsError(`QUILLORY_FIREBASE_CONFIG has no "${needed}" record for a ${appEnv} build.`);
+  }
+  const records = {};
+  for (const name of ['development', 'production']) {
+    if (parsed[name] !== undefined) records[name] = pickRecord(parsed[name], name, name === needed);
+  }
+  return records;
+}
+
+/** Everything app.config.ts puts into the build's extra values. Throws a BuildSettingsError. */
+function readBuildSettings(env = process.env) {
+  const appEnv = readAppEnv(env);
+  return {
+    appEnv,
+    sentryDsn: env.QUILLORY_SENTRY_DSN || '',
+    siteUrl: env.QUILLORY_SITE_URL || undefined,
+    firebase: readFirebaseConfig(env, appEnv),
+    devHost: env.QUILLORY_DEV_HOST || undefined,
+    updatesUrl: env.QUILLORY_UPDATES_URL || undefined,
+  };
+}
+
+/**
+ * Metro's cache key for this build: the bundler's own version with every QUILLORY_* setting, so
+ * that a build with other settings never reuses code transformed with the old ones.
+ */
+function buildCacheVersion(env = process.env, base = '') {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('QUILLORY_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  const digest = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  return `${base}${base ? '-' : ''}${digest}`;
+}
+
+module.exports = { BuildSettingsError, buildCacheVersion, readBuildSettings };

@@ -1,0 +1,90 @@
+import { buildCacheVersion, readBuildSettings } from './buildSettings';
+
+const options = {
+  apiKey: 'AIzaSyA-0123456789abcdefghijklmnopqrstu',
+  authDomain: 'quillory-prod.firebaseapp.com',
+  projectId: 'quillory-prod',
+  storageBucket: 'quillory-prod.appspot.com',
+  messagingSenderId: '123456789012',
+  appId: '1:123456789012:web:abcdef',
+};
+const config = (records: unknown) => JSON.stringify(records);
+
+describe('the build settings', () => {
+  it('needs nothing for a development build', () => {
+    expect(readBuildSettings({})).toEqual({
+      appEnv: 'development',
+      sentryDsn: '',
+      siteUrl: undefined,
+      firebase: undefined,
+      devHost: undefined,
+      updatesUrl: undefined,
+    });
+  });
+
+  it.each([
+    ['an unknown environment', { QUILLORY_APP_ENV: 'prod' }, 'QUILLORY_APP_ENV is "prod"'],
+    ['production without a configuration', { QUILLORY_APP_ENV: 'production' }, 'needs QUILLORY_FIREBASE_CONFIG'],
+    ['staging without a configuration', { QUILLORY_APP_ENV: 'staging' }, '"development" project'],
+    ['text that is not JSON', { QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: '{apiKey' }, 'not valid JSON'],
+    ['JSON that is not an object', { QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: '[1]' }, 'must be a JSON object'],
+    [
+      'production with only a development record',
+      { QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: config({ development: { firebaseOptions: options } }) },
+      'no "production" record',
+    ],
+    [
+      'a record that is not an object',
+      { QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: config({ production: 'quillory-prod' }) },
+      'production must be an object',
+    ],
+    [
+      'a required option missing',
+      {
+        QUILLORY_APP_ENV: 'production',
+        QUILLORY_FIREBASE_CONFIG: config({ production: { firebaseOptions: { ...options, appId: '' } } }),
+      },
+      'production.firebaseOptions.appId is required',
+    ],
+    [
+      'an option that is not text',
+      {
+        QUILLORY_APP_ENV: 'staging',
+        QUILLORY_FIREBASE_CONFIG: config({ development: { firebaseOptions: { ...options, projectId: 42 } } }),
+      },
+      'development.firebaseOptions.projectId must be text',
+    ],
+    [
+      'a client id that is not text, even in development',
+      { QUILLORY_FIREBASE_CONFIG: config({ development: { googleWebClientId: ['x'] } }) },
+      'development.googleWebClientId must be text',
+    ],
+  ])('stops the build for %s', (_case, env, message) => {
+    expect(() => readBuildSettings(env)).toThrow(message);
+  });
+
+  it('passes on only the fields the app knows', () => {
+    const given = {
+      production: {
+        firebaseOptions: { ...options, measurementId: 'G-1', privateKey: 'never bundled' },
+        googleWebClientId: 'web-client',
+        serviceAccount: { secret: 'never bundled' },
+      },
+      billing: { token: 'never bundled' },
+    };
+    const settings = readBuildSettings({ QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: config(given) });
+    expect(settings.firebase).toEqual({
+      production: { firebaseOptions: { ...options, measurementId: 'G-1' }, googleWebClientId: 'web-client' },
+    });
+    expect(JSON.stringify(settings)).not.toContain('never bundled');
+  });
+
+  it('keys the bundler cache on every QUILLORY_ setting and nothing else', () => {
+    const base = buildCacheVersion({ QUILLORY_APP_ENV: 'development', PATH: '/bin' }, '1');
+    expect(buildCacheVersion({ PATH: '/usr/bin', QUILLORY_APP_ENV: 'development' }, '1')).toBe(base);
+    expect(buildCacheVersion({ QUILLORY_APP_ENV: 'production', PATH: '/bin' }, '1')).not.toBe(base);
+    expect(buildCacheVersion({ QUILLORY_APP_ENV: 'development', QUILLORY_SITE_URL: 'https://a.example' }, '1')).not.toBe(
+      base,
+    );
+  });
+});
