@@ -1,0 +1,43 @@
+// The days a log detail screen shows: the day itself and the logged days one day, week, month and
+// year earlier.
+import { subDays, subMonths, subWeeks, subYears } from 'date-fns';
+
+import { HabitHelper } from '../../../services/habits/habitHelper';
+import { toToken } from '../../../services/habits/dateToken';
+import type { Habit, HabitImage, HabitLogEntry, MediaState } from '../../../store/habitTypes';
+
+export type LookBackKey = 'prev1D' | 'prev1W' | 'prev1M' | 'prev1Y';
+
+/** Earlier days in the order shown. A month or a year back keeps the day of the month or takes the last one. */
+export function lookBackDays(date: Date): { key: LookBackKey; day: Date }[] {
+  return [
+    { key: 'prev1D', day: subDays(date, 1) },
+    { key: 'prev1W', day: subWeeks(date, 1) },
+    { key: 'prev1M', day: subMonths(date, 1) },
+    { key: 'prev1Y', day: subYears(date, 1) },
+  ];
+}
+
+export interface DetailDay {
+  day: Date;
+  log: HabitLogEntry;
+  images: HabitImage[];
+}
+
+function detailDay(habit: Habit, media: MediaState, day: Date): DetailDay | null {
+  const log = habit.logs[toToken(day)];
+  return log ? { day, log, images: HabitHelper.images(media, habit.id, day) } : null;
+}
+
+/** The day's log, or null when it has none (the page then stays empty), and the earlier days that have logs. */
+export function detailDays(
+  habit: Habit,
+  media: MediaState,
+  date: Date,
+): { main: DetailDay | null; earlier: (DetailDay & { key: LookBackKey })[] } {
+  const earlier = lookBackDays(date).flatMap(({ key, day }) => {
+    const found = detailDay(habit, media, day);
+    return found ? [{ ...found, key }] : [];
+  });
+  return { main: detailDay(habit, media, date), earlier };
+}
