@@ -32,6 +32,8 @@ const transformIgnore = [
 
 const expoPreset = require('jest-expo/android/jest-preset');
 const mjsTransform = { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] };
+// The bottom sheet's CommonJS build crashes on close under Jest; its module build does not.
+const moduleNameMapper = { '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/lib/module/index.js' };
 
 module.exports = {
   projects: [
@@ -41,6 +43,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: transformIgnore,
       transform: { ...expoPreset.transform, ...mjsTransform },
+      moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/bench/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.cloud\\.test\\.tsx?$', '/node_modules/'],
     },

@@ -42,3 +42,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Google Sign-In ships its own mock of the native module.
 require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+
+// The keyboard controller's own mock; the bottom sheet runs unmocked (see jest.config.js).
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -1,6 +1,8 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Provider as FlagsProvider } from 'jotai';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -26,7 +28,13 @@ export default function App() {
             <AppThemeProvider>
               <AuthProvider>
                 <SafeAreaProvider>
-                  <AppContainer />
+                  {/* Sheets are drawn above the app, under the lock and the overlays. Their content takes
+                      its context from here: the store, the theme and the account, but no navigation. */}
+                  <KeyboardProvider>
+                    <BottomSheetModalProvider>
+                      <AppContainer />
+                    </BottomSheetModalProvider>
+                  </KeyboardProvider>
                   <LockModal />
                   <OverlayLoadingIndicator />
                   <Snackbar />

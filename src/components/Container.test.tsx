@@ -1,0 +1,46 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { rootReducer } from '../store';
+import { settingAction } from '../store/settingSlice';
+import { AppThemeProvider } from '../theme/AppThemeProvider';
+import { Colors } from '../theme/colors';
+import { Container } from './Container';
+import { Divider } from './Divider';
+
+afterEach(() => Colors.setDarkmode(false));
+
+async function renderInMode(darkmode: boolean, node: React.ReactElement) {
+  const store = configureStore({ reducer: rootReducer, middleware: (get) => get({ serializableCheck: false }) });
+  store.dispatch(settingAction.updateSetting({ darkmode }));
+  await render(
+    <Provider store={store}>
+      <AppThemeProvider>{node}</AppThemeProvider>
+    </Provider>,
+  );
+}
+
+describe('Container', () => {
+  it.each([
+    [false, '#EFEFEF'],
+    [true, '#303437'],
+  ])('with dark mode %p fills the page in %p, scrolling or not', async (darkmode, page) => {
+    await renderInMode(
+      darkmode,
+      <>
+        <Container testID="plain">
+          <Text>plain</Text>
+        </Container>
+        <Container testID="scroll" enableScroll center>
+          <Text>scrolled</Text>
+        </Container>
+        <Divider />
+      </>,
+    );
+    expect(screen.getByTestId('plain')).toHaveStyle({ flex: 1, backgroundColor: page });
+    expect(screen.getByTestId('scroll')).toHaveStyle({ flex: 1, backgroundColor: page });
+    expect(screen.getByText('scrolled')).toBeTruthy();
+  });
+});
