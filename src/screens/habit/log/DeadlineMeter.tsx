@@ -1,0 +1,37 @@
+import { format } from 'date-fns';
+import { useMemo } from 'react';
+import { Text, View } from 'react-native';
+
+import { toDate } from '../../../services/habits/dateToken';
+import { useAppSelector } from '../../../store';
+import type { DateToken } from '../../../store/habitTypes';
+import { deadlinePercentage } from './aspirationFuncs';
+import { habitLogStyles } from './habitLogStyles';
+
+export interface DeadlineMeterProps {
+  habitColor: string;
+  habitCreatedAt: DateToken;
+  aspirationDeadlineAt: DateToken;
+}
+
+const styles = habitLogStyles.deadlineMeter;
+
+/** How much of the time from the start day to the goal's deadline has passed. */
+export function DeadlineMeter({ habitColor, habitCreatedAt, aspirationDeadlineAt }: DeadlineMeterProps) {
+  const font = useAppSelector((state) => state.setting.fontFamily);
+  const percentage = useMemo(
+    () => deadlinePercentage(habitCreatedAt, aspirationDeadlineAt, new Date()),
+    [habitCreatedAt, aspirationDeadlineAt],
+  );
+  return (
+    <View testID="deadline-meter" style={styles.base}>
+      <View style={styles.track()} />
+      <View testID="deadline-meter-fill" style={styles.fill(habitColor, percentage)} />
+      <View style={styles.labels}>
+        <Text style={styles.edgeText(font)}>{format(toDate(habitCreatedAt), 'PP')}</Text>
+        <Text testID="deadline-meter-percent" style={styles.percentText(font)}>{`${percentage}%`}</Text>
+        <Text style={styles.endText(font)}>{format(toDate(aspirationDeadlineAt), 'PP')}</Text>
+      </View>
+    </View>
+  );
+}
