@@ -20,6 +20,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/images/favicon.png',
   },
   runtimeVersion: { policy: 'appVersion' },
   updates: settings.updatesUrl ? { url: settings.updatesUrl } : { enabled: false },

@@ -153,6 +153,10 @@ for (const darkmode of [false, true]) {
     for (const [name, path, title] of ROUTES) {
       await page.goto(`${BASE_URL}${path}`);
       await shown(page, name).waitFor(WAIT);
+      // The browser tab reads as the product and the screen, never as a route's name.
+      const tabTitle = await page.title();
+      if (title) assert.equal(tabTitle, `${title} | Quillory`, `${name} tab title`);
+      else assert.ok(tabTitle.endsWith('Quillory') && !tabTitle.includes(name), `${name} tab title: ${tabTitle}`);
       if (title === null) continue;
       const back = visibleTestId(page, 'header-back');
       await back.waitFor(WAIT);

@@ -7,6 +7,7 @@ import { localizedStrings } from '../i18n';
 import { useCommonNavigationOptions } from '../screens/habit/useCommonNavigationOptions';
 import { Analytics } from '../services/analytics/analytics';
 import { useAppTheme } from '../theme/AppThemeProvider';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { routeScreens } from './routeScreens';
@@ -33,7 +34,14 @@ export function RootNavigator() {
   const noHeader = { headerShown: false };
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={webLinking} onReady={logScreenView} onStateChange={logScreenView}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={webLinking}
+      documentTitle={documentTitle}
+      onReady={logScreenView}
+      onStateChange={logScreenView}
+    >
       <Stack.Navigator initialRouteName="Home" screenOptions={commonOptions}>
         <Stack.Screen name="Home" component={routeScreens.Home} options={noHeader} />
         <Stack.Screen name="Setting" component={routeScreens.Setting} options={{ title: t.setting.title }} />
