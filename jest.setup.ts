@@ -45,3 +45,12 @@ require('./node_modules/@react-native-google-signin/google-signin/jest/build/jes
 
 // The keyboard controller's own mock; the bottom sheet runs unmocked (see jest.config.js).
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+// The date picker's native dialogs; tests pick a value with `mockAndroidDialogDateChange` from
+// '@react-native-community/datetimepicker/jest'.
+for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(() => Promise.resolve({ action: 'dismissedAction' })), dismiss: jest.fn(() => Promise.resolve(true)) },
+  }));
+}

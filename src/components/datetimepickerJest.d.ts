@@ -1,0 +1,5 @@
+// The date picker's test helpers ship without types.
+declare module '@react-native-community/datetimepicker/jest' {
+  export function mockAndroidDialogDateChange(datePickedByUser: Date): void;
+  export function mockAndroidDialogDismissal(): void;
+}
