@@ -1,0 +1,49 @@
+import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import type { Ref } from 'react';
+import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+
+import { appStyles } from '../styles';
+import { Colors } from '../theme/colors';
+import { Icon } from './Icon';
+import { isInvalidText, type TextRule } from './textRules';
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
+  /** Laid over the field's outer style: the row with an icon, else the input itself. */
+  style?: StyleProp<TextStyle>;
+  /** An icon-font glyph drawn before the input; only a field with an icon validates. */
+  icon?: string;
+  rule?: TextRule;
+  /** With an icon: called at each change with the text and whether it breaks the rule. */
+  onChangeTextWithValidation?: (text: string, invalid: boolean) => void;
+  ref?: Ref<TextInput>;
+}
+
+/**
+ * The one text input of the app. Inside a sheet it is the sheet's own input, so that the sheet rises
+ * with the keyboard while it has the focus.
+ */
+export function TextField({ style, icon, rule, onChangeTextWithValidation, onChangeText, ref, ...inputProps }: TextFieldProps) {
+  const styles = appStyles.components.textField;
+  const insideSheet = useBottomSheetInternal(true) !== null;
+  const Input = insideSheet ? (BottomSheetTextInput as unknown as typeof TextInput) : TextInput;
+  const common = {
+    placeholderTextColor: Colors.textUltraLight(),
+    underlineColorAndroid: 'transparent',
+    ...inputProps,
+  } as const;
+
+  if (!icon) {
+    return <Input ref={ref} {...common} onChangeText={onChangeText} style={[styles.input(), style]} />;
+  }
+  return (
+    <View style={[styles.iconView(), style]}>
+      <Icon name={icon} size={18} color={Colors.text()} style={styles.icon} />
+      <Input
+        ref={ref}
+        {...common}
+        onChangeText={(text) => onChangeTextWithValidation?.(text, isInvalidText(rule, text))}
+        style={styles.iconInput()}
+      />
+    </View>
+  );
+}
