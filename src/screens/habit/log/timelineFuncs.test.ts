@@ -1,22 +1,11 @@
 import type { HabitLogEntry } from '../../../store/habitTypes';
 import { doneLog, failedLog } from '../../../store/testing/habitFixture';
-import { isStreakStart, timelineEntries, timelinePrompt } from './timelineFuncs';
+import { timelineEntries, timelinePrompt } from './timelineFuncs';
 
 type Flags = [token: number, isLast: boolean, isFirst: boolean, isBreak: boolean];
 
 const flags = (logs: Record<number, HabitLogEntry>): Flags[] =>
   timelineEntries(logs).map((entry) => [entry.dateToken, entry.isLast, entry.isFirst, entry.isBreak]);
-
-describe('streak start', () => {
-  it.each([
-    ['a kept first day', doneLog(1), true],
-    ['a kept later day', doneLog(2), false],
-    ['a failed day that broke nothing', failedLog(0), true],
-    ['a failed day that broke a streak of 3', failedLog(3), false],
-  ])('%s', (_, log, expected) => {
-    expect(isStreakStart(log)).toBe(expected);
-  });
-});
 
 describe('timeline entries', () => {
   it.each<[string, Record<number, HabitLogEntry>, Flags[]]>([

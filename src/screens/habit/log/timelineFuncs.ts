@@ -1,11 +1,7 @@
 // The entries of a habit's timeline and where its chain of streaks breaks.
+import { isStreakStart } from '../../../components/TimelineListItemData';
 import type { DateToken, Habit, HabitLogEntry } from '../../../store/habitTypes';
 import { toDate, toToken } from '../../../services/habits/dateToken';
-
-/** A log that begins a streak: a failed day that broke nothing, or the first kept day of a run. */
-export function isStreakStart(log: Pick<HabitLogEntry, 'isFailed' | 'runningDays'>): boolean {
-  return log.isFailed ? log.runningDays === 0 : log.runningDays === 1;
-}
 
 export interface TimelineEntry {
   dateToken: DateToken;
