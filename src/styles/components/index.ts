@@ -5,6 +5,7 @@ import { habitAddLogModal } from './habitAddLogModal';
 import { habitGridItem } from './habitGridItem';
 import { lockModal } from './lockModal';
 import { notificationSettingSheet } from './notificationSettingSheet';
+import { photoViewer } from './photoViewer';
 import { textField } from './textField';
 import { themeColorSelectionView } from './themeColorSelectionView';
 import { timelineListItem } from './timelineListItem';
@@ -20,4 +21,5 @@ export const componentStyles = {
   actionSheet,
   notificationSettingSheet,
   lockModal,
+  photoViewer,
 };

@@ -1,0 +1,56 @@
+// The browser's full-screen photo viewer: one photo at a time over a dark page, with close, previous
+// and next buttons and the arrow keys; Escape closes it (the modal's own handling).
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, View } from 'react-native';
+
+import { appStyles } from '../styles';
+import { Icon } from './Icon';
+import type { PhotoViewerProps } from './PhotoViewerTypes';
+
+export type { PhotoViewerProps } from './PhotoViewerTypes';
+
+const styles = appStyles.components.photoViewer;
+
+export function PhotoViewer({ images, imageIndex, visible, onRequestClose }: PhotoViewerProps) {
+  const [index, setIndex] = useState(imageIndex);
+  // Each opening starts on the photo asked for.
+  const [opening, setOpening] = useState({ visible, imageIndex });
+  if (opening.visible !== visible || opening.imageIndex !== imageIndex) {
+    setOpening({ visible, imageIndex });
+    setIndex(imageIndex);
+  }
+  const count = images.length;
+  const shown = Math.max(0, Math.min(index, count - 1));
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'ArrowLeft') setIndex((value) => Math.max(0, value - 1));
+      if (event.key === 'ArrowRight') setIndex((value) => Math.min(count - 1, value + 1));
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [visible, count]);
+
+  const uri = images[shown]?.uri;
+  return (
+    <Modal visible={visible && count > 0} animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.page} testID="photo-viewer">
+        {uri ? <Image source={{ uri }} style={styles.image} resizeMode="contain" testID="photo-viewer-image" /> : null}
+        {shown > 0 ? (
+          <Pressable style={styles.previous} onPress={() => setIndex(shown - 1)} testID="photo-viewer-previous">
+            <Icon name="chevron-left" size={22} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+        {shown < count - 1 ? (
+          <Pressable style={styles.next} onPress={() => setIndex(shown + 1)} testID="photo-viewer-next">
+            <Icon name="chevron-right" size={22} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+        <Pressable style={styles.close} onPress={onRequestClose} testID="photo-viewer-close">
+          <Icon name="times" size={22} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
