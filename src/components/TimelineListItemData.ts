@@ -29,12 +29,27 @@ export interface ChainFlags {
   footer: 'blank' | 'separator' | null;
 }
 
+/** The line under the badge joins a card to the older one below, unless a streak begins here; the oldest keeps it. */
+export function hasLineUnderBadge(isFirst: boolean, streakStart: boolean): boolean {
+  return isFirst || !streakStart;
+}
+
+export function footerKind(isFirst: boolean, streakStart: boolean): ChainFlags['footer'] {
+  if (isFirst) return 'blank';
+  return streakStart ? 'separator' : null;
+}
+
+/** Today's newest card has no header above it to join. */
+export function hasTopLine(isLast: boolean, isToday: boolean): boolean {
+  return !(isLast && isToday);
+}
+
 export function chainFlags({ isLast, isFirst, isBreak, standalone, streakStart, isToday }: ChainInput): ChainFlags {
   if (standalone) return { topLine: false, lineUnderBadge: false, footer: null };
   return {
-    topLine: !isBreak && !(isLast && isToday),
-    lineUnderBadge: isFirst || !streakStart,
-    footer: isFirst ? 'blank' : streakStart ? 'separator' : null,
+    topLine: !isBreak && hasTopLine(isLast, isToday),
+    lineUnderBadge: hasLineUnderBadge(isFirst, streakStart),
+    footer: footerKind(isFirst, streakStart),
   };
 }
 

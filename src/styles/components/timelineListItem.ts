@@ -61,4 +61,34 @@ export const timelineListItem = {
   imageViewsWrapViewV: { flexDirection: 'column', flex: 1, height: '100%' } as ViewStyle,
   imageViewsImageButton: (): ViewStyle => ({ flex: 1, height: '100%', backgroundColor: Colors.ultraLightGray() }),
   imageViewsImage: { flex: 1, height: '100%' } as ImageStyle,
+
+  // The card's frame and rows.
+  wrapView: (standalone: boolean): ViewStyle => ({ paddingTop: standalone ? 0 : 10, overflow: 'hidden' }),
+  card: (disableToDetail: boolean): ViewStyle => ({
+    backgroundColor: Colors.white(),
+    ...(disableToDetail ? null : { marginLeft: 10, marginRight: 10, borderRadius: 15 }),
+  }),
+  cardPressed: { opacity: 0.7 } as ViewStyle,
+  row: (standalone: boolean): ViewStyle => ({
+    flexDirection: 'row',
+    padding: 15,
+    ...(standalone ? null : { flexGrow: 1 }),
+  }),
+  // The line runs on through the card's lower padding, to meet the next card's top line.
+  lineUnderBadge: (color: string): ViewStyle => ({ flex: 1, width: 3, marginBottom: -15, backgroundColor: color }),
+  textColumn: { flex: 1, marginLeft: 15, justifyContent: 'center' } as ViewStyle,
+  memoSpacing: { marginBottom: 7 } as TextStyle,
+  dateRow: (bare: boolean): ViewStyle => ({
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    ...(bare ? { height: 40 } : null),
+  }),
+  habitTitleText: { letterSpacing: 0, textAlign: 'right', marginTop: 5, marginBottom: -5 } as TextStyle,
+  footerLineSpacing: { paddingTop: 20, paddingBottom: 10 } as ViewStyle,
+  imageBlockSpacing: { marginBottom: 10 } as ViewStyle,
+  imageButtonPressed: { opacity: 0.5 } as ViewStyle,
+  actionButton: { position: 'absolute', top: -3, right: 3, padding: 8, zIndex: 1000 } as ViewStyle,
+  actionButtonPressed: { opacity: 0.8 } as ViewStyle,
 };

@@ -1,0 +1,202 @@
+// One day log of a habit as a card: the running-days badge (or the failed dash), the memo with its
+// links, up to four photos, the date and the day counter. In a timeline the cards form a chain of
+// streaks; the detail screen and the today page draw single cards (`standalone`).
+import { isToday as isTodayOf } from 'date-fns';
+import { memo, useMemo, type ReactNode } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import Hyperlink from 'react-native-hyperlink';
+
+import { navigationPush } from '../app/navigation';
+import { toToken } from '../services/habits/dateToken';
+import { useHabitImageUris } from '../services/photos/useHabitImageUris';
+import type { DateToken, HabitImage, HabitLogEntry } from '../store/habitTypes';
+import { appStyles } from '../styles';
+import { useAppTheme } from '../theme/AppThemeProvider';
+import { Icon } from './Icon';
+import {
+  dateRowTexts,
+  footerKind,
+  hasLineUnderBadge,
+  hasTopLine,
+  isBareLog,
+  isStreakStart,
+  photoRows,
+  shownImages,
+} from './TimelineListItemData';
+
+const styles = appStyles.components.timelineListItem;
+
+export type OnPressImage = (index: number, images: { uri: string }[]) => void;
+
+export interface TimelineListItemProps {
+  log: HabitLogEntry;
+  color: string;
+  images: HabitImage[];
+  habitId: string;
+  date: Date;
+  habitCreatedDate: Date;
+  onPressImage: OnPressImage;
+  onPressShowAction?: (args: { dateToken: DateToken }) => void;
+  isLast?: boolean;
+  isFirst?: boolean;
+  isBreak?: boolean;
+  standalone?: boolean;
+  disableToDetail?: boolean;
+  habitTitle?: string;
+  fontFamily: string;
+  fontSize: number;
+}
+
+function renderTopLine(isLast: boolean, date: Date, color: string): ReactNode {
+  if (!hasTopLine(isLast, isTodayOf(date))) return null;
+  return (
+    <View style={styles.topLineView} pointerEvents="none" testID="timeline-top-line">
+      <View style={styles.topLine(color)} />
+    </View>
+  );
+}
+
+function renderRunningDaysView(
+  log: HabitLogEntry,
+  color: string,
+  isFirst: boolean,
+  streakStart: boolean,
+  lineWanted: boolean,
+  fontFamily: string,
+): ReactNode {
+  const line = lineWanted && hasLineUnderBadge(isFirst, streakStart);
+  return (
+    <View style={styles.dayView}>
+      <View style={styles.dayTextWrapView(color)} testID="timeline-badge">
+        {log.isFailed ? (
+          <View style={styles.isFailedDayView} testID="timeline-failed-dash" />
+        ) : (
+          <Text style={styles.dayText(fontFamily)}>{log.runningDays}</Text>
+        )}
+      </View>
+      {line ? <View style={styles.lineUnderBadge(color)} testID="timeline-badge-line" /> : null}
+    </View>
+  );
+}
+
+function renderFooter(isFirst: boolean, streakStart: boolean): ReactNode {
+  const kind = footerKind(isFirst, streakStart);
+  if (kind === 'blank') return <View style={styles.footerSpaceView} testID="timeline-footer-blank" />;
+  if (kind === null) return null;
+  return (
+    <View style={[styles.footerLineView, styles.footerLineSpacing]} testID="timeline-footer-separator">
+      <View style={styles.footerHorizonalLine()} />
+    </View>
+  );
+}
+
+function renderImages(images: HabitImage[], habitId: string, onPressImage: OnPressImage): ReactNode {
+  if (images.length === 0) return null;
+  return <TimelineImages images={images} habitId={habitId} onPressImage={onPressImage} />;
+}
+
+/** The four drawing steps of an item, for screens that draw parts of the chain themselves. */
+export const timelineListItemFuncs = { renderTopLine, renderRunningDaysView, renderFooter, renderImages };
+
+function TimelineImages({ images, habitId, onPressImage }: { images: HabitImage[]; habitId: string; onPressImage: OnPressImage }) {
+  const shown = shownImages(images);
+  const uris = useHabitImageUris(habitId, shown.map((image) => image.filename));
+  const viewerList = uris.map((uri) => ({ uri: uri ?? '' }));
+  const rows = photoRows(shown.length);
+  return (
+    <View style={[styles.imageViews, styles.imageBlockSpacing]} testID="timeline-photos">
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.imageViewsWrapViewV}>
+          {rowIndex > 0 ? <View style={styles.imageViewsSpacerV} /> : null}
+          <View style={styles.imageViewsWrapViewH}>
+            {row.map((index, column) => (
+              <View key={index} style={styles.imageViewsWrapViewH}>
+                {column > 0 ? <View style={styles.imageViewsSpacerH} /> : null}
+                <Pressable
+                  style={({ pressed }) => [styles.imageViewsImageButton(), pressed && styles.imageButtonPressed]}
+                  onPress={() => onPressImage(index, viewerList)}
+                  testID={`timeline-photo-${index}`}
+                >
+                  {uris[index] ? <Image source={{ uri: uris[index] }} style={styles.imageViewsImage} resizeMode="cover" /> : null}
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function TimelineListItemView({
+  log,
+  color,
+  images,
+  habitId,
+  date,
+  habitCreatedDate,
+  onPressImage,
+  onPressShowAction,
+  isLast = false,
+  isFirst = false,
+  isBreak = false,
+  standalone = false,
+  disableToDetail = false,
+  habitTitle,
+  fontFamily,
+  fontSize,
+}: TimelineListItemProps) {
+  const { colors } = useAppTheme();
+  const streakStart = isStreakStart(log);
+  const time = date.getTime();
+  const created = habitCreatedDate.getTime();
+  const texts = useMemo(() => dateRowTexts(new Date(time), new Date(created)), [time, created]);
+  const dateTextStyle = styles.dateText(fontFamily, fontSize);
+  const dateToken = toToken(date);
+
+  return (
+    <View style={styles.wrapView(standalone)} testID={`timeline-item-${dateToken}`}>
+      {standalone || isBreak ? null : renderTopLine(isLast, date, color)}
+      <Pressable
+        style={({ pressed }) => [styles.card(disableToDetail), pressed && !disableToDetail && styles.cardPressed]}
+        disabled={disableToDetail}
+        onPress={() => navigationPush('HabitLogDetail', { habitId, date })}
+        testID={`timeline-card-${dateToken}`}
+      >
+        <View style={styles.row(standalone)}>
+          {renderRunningDaysView(log, color, isFirst, streakStart, !standalone, fontFamily)}
+          <View style={styles.textColumn}>
+            {log.text ? (
+              <Hyperlink linkDefault linkStyle={{ color }}>
+                <Text selectable selectionColor={color} style={[styles.text(fontFamily, fontSize), styles.memoSpacing]} testID="timeline-memo">
+                  {log.text}
+                </Text>
+              </Hyperlink>
+            ) : null}
+            {renderImages(images, habitId, onPressImage)}
+            <View style={styles.dateRow(isBareLog(log, images))}>
+              <Text style={dateTextStyle}>{texts.date}</Text>
+              <Text style={dateTextStyle} testID="timeline-day-counter">
+                {texts.dayCounter}
+              </Text>
+            </View>
+            {habitTitle ? <Text style={[dateTextStyle, styles.habitTitleText]}>{habitTitle}</Text> : null}
+          </View>
+        </View>
+        {onPressShowAction ? (
+          <Pressable
+            style={({ pressed }) => [styles.actionButton, pressed && styles.actionButtonPressed]}
+            onPress={() => onPressShowAction({ dateToken })}
+            testID={`timeline-action-${dateToken}`}
+          >
+            <Icon name="ellipsis-h" size={14} color={colors.ultraLightGrayShade} />
+          </Pressable>
+        ) : null}
+      </Pressable>
+      {standalone ? null : renderFooter(isFirst, streakStart)}
+    </View>
+  );
+}
+
+/** Redrawn only when one of its inputs changes. */
+export const TimelineListItem = memo(TimelineListItemView);
