@@ -1,0 +1,66 @@
+// The reminder list of one habit as plain calculations: which sections show, the items in time
+// order, and the stored list after a save, a delete or a change of the skipped days.
+import { format } from 'date-fns';
+
+import type { Habit, HabitNotification } from '../../../store/habitTypes';
+
+export type NotificationSectionKind = 'enable' | 'mode' | 'items';
+
+/** The sections the list shows, top to bottom. */
+export function notificationSections(
+  habit: Pick<Habit, 'enableNotification' | 'manualNotification'>,
+): NotificationSectionKind[] {
+  // An older record without the flag has its reminders on: only an explicit false turns them off.
+  const enabled = habit.enableNotification !== false;
+  if (!enabled) return ['enable'];
+  return habit.manualNotification ? ['enable', 'mode', 'items'] : ['enable', 'mode'];
+}
+
+/** The digits of "HH:mm" read as one number ("10:00" is 1000, a legacy "7:30" is 730). */
+export function timeOrderNumber(time: string): number {
+  const digits = time.replace(/\D/g, '');
+  return digits ? Number(digits) : Number.POSITIVE_INFINITY;
+}
+
+/** The items to list: empty entries skipped, by time of day, equal times in their stored order. */
+export function itemsInTimeOrder(notifications: readonly (HabitNotification | null | undefined)[] | undefined) {
+  return (notifications ?? [])
+    .filter((item): item is HabitNotification => !!item && typeof item.time === 'string' && item.time !== '')
+    .map((item, index) => ({ item, index, order: timeOrderNumber(item.time) }))
+    .sort((a, b) => a.order - b.order || a.index - b.index)
+    .map(({ item }) => item);
+}
+
+/** The stored list after saving an item: every entry of its id dropped, the item appended at the end. */
+export function savedNotifications(
+  notifications: readonly HabitNotification[] | undefined,
+  item: HabitNotification,
+): HabitNotification[] {
+  return [...(notifications ?? []).filter((entry) => entry?.id !== item.id), item];
+}
+
+/** The stored list without every entry of the id. */
+export function notificationsWithout(notifications: readonly HabitNotification[] | undefined, id: string) {
+  return (notifications ?? []).filter((entry) => entry?.id !== id);
+}
+
+/** A press on a day box: a skipped day fires again; a firing day is skipped (ascending order). */
+export function toggledOffWdays(offWdays: readonly number[] | undefined, day: number): number[] {
+  const days = offWdays ?? [];
+  if (days.includes(day)) return days.filter((entry) => entry !== day);
+  return [...days, day].sort((a, b) => a - b);
+}
+
+/** An item's time read as "HH:mm" on the day of `today`; the current moment when it cannot be read. */
+export function chosenTimeOf(time: string | undefined, today: Date): Date {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(time ?? '');
+  const hours = match ? Number(match[1]) : NaN;
+  const minutes = match ? Number(match[2]) : NaN;
+  if (!(hours >= 0 && hours < 24 && minutes >= 0 && minutes < 60)) return new Date(today);
+  const date = new Date(today);
+  date.setHours(hours, minutes, 0, 0);
+  return date;
+}
+
+/** The stored text of a chosen time. */
+export const timeText = (chosen: Date): string => format(chosen, 'HH:mm');
