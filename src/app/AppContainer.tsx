@@ -5,11 +5,11 @@ import { useNotification } from '../services/reminders/notificationManager';
 import { useWatchingStoreSync } from '../services/sync/storeWatcher';
 import { useAppSelector } from '../store';
 import { Colors } from '../theme/colors';
+import { AppStatusBar } from './AppStatusBar';
 import { RootNavigator } from './RootNavigator';
 import {
   ErrorBoundaryStandIn as ErrorBoundary,
   fetchIsAvailableUpdateStandIn as fetchIsAvailableUpdateAsync,
-  NothingStandIn as AppStatusBar,
   NothingStandIn as UpdateRequestModal,
 } from './standIns';
 import { updateNeededAtom } from './updateNeededAtom';

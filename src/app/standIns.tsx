@@ -10,8 +10,6 @@ export function NothingStandIn() {
   return null;
 }
 
-export async function loadAllFontsStandIn(): Promise<void> {}
-
 export async function fetchIsAvailableUpdateStandIn(): Promise<boolean> {
   return false;
 }
