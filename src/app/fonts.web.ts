@@ -20,7 +20,8 @@ async function register(fontFamily: string, url: string): Promise<void> {
   // From the bytes, not from a CSS source text, so no address can change what the page parses.
   const face = new FontFace(fontFamily, await response.arrayBuffer());
   await face.load();
-  document.fonts.add(face);
+  // The page's font set is a set of faces; the DOM types here lack its `add`.
+  (document.fonts as unknown as Set<FontFace>).add(face);
   registered.add(fontFamily);
 }
 
