@@ -26,16 +26,10 @@ export class SnackbarToast {
     this.panResponder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        this.touching = true;
-        this.cancelAutoHide();
-      },
-      onPanResponderMove: (_event, gesture) => {
-        const next = dragOffset(this.topInset, gesture.dy);
-        if (next !== null) this.offset.setValue(next);
-      },
-      onPanResponderRelease: (_event, gesture) => this.release(gesture.dy),
-      onPanResponderTerminate: (_event, gesture) => this.release(gesture.dy),
+      onPanResponderGrant: () => this.touchStart(),
+      onPanResponderMove: (_event, gesture) => this.touchMove(gesture.dy),
+      onPanResponderRelease: (_event, gesture) => this.touchEnd(gesture.dy),
+      onPanResponderTerminate: (_event, gesture) => this.touchEnd(gesture.dy),
     });
   }
 
@@ -79,7 +73,20 @@ export class SnackbarToast {
     this.offset.stopAnimation();
   }
 
-  private release(dy: number): void {
+  /** A touch began on the toast: it stays until the finger is lifted. */
+  touchStart(): void {
+    this.touching = true;
+    this.cancelAutoHide();
+  }
+
+  /** The finger has moved `dy` points since the touch began (negative is upward). */
+  touchMove(dy: number): void {
+    const next = dragOffset(this.topInset, dy);
+    if (next !== null) this.offset.setValue(next);
+  }
+
+  /** The finger was lifted after a displacement of `dy` points. */
+  touchEnd(dy: number): void {
     this.touching = false;
     this.cancelAutoHide();
     const outcome = releaseOutcome(dy);
