@@ -51,6 +51,14 @@ export interface Habit {
   uid: string;
   /** Place within its tab, ascending; 99 until the tab is sorted. Records of older versions may lack it. */
   order?: number;
+  /**
+   * Day logs deleted on some device: the day's token (as text) to the time of the deletion (ms). A
+   * synced copy of the day that is not newer than its deletion stays deleted. Absent in records of
+   * older versions and while nothing was deleted.
+   */
+  deletedLogs?: Record<string, number>;
+  /** Photos removed from a day on some device: the file name to the time of the removal (ms). */
+  deletedPhotos?: Record<string, number>;
 }
 
 /** Habits by id. */

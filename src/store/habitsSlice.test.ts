@@ -266,3 +266,44 @@ describe('syncHabitLog', () => {
     expect(downloaded.logs[20240301].runningDays).toBe(0);
   });
 });
+
+describe('deletions that stay deleted', () => {
+  const DAY = 20240310;
+  const log = (text: string, updatedAt: number) => doneLog(1, { text, updatedAt });
+  type Side = { logs?: Record<number, HabitLogEntry>; deletedLogs?: Record<string, number> };
+  const cases: [string, Side, Side, boolean, string | null, Record<string, number> | undefined][] = [
+    ['a log deleted here stays deleted though the download has it', { deletedLogs: { [DAY]: 30 } }, { logs: { [DAY]: log('cloud', 20) } }, true, null, { [DAY]: 30 }],
+    ['a log deleted on the other device goes here', { logs: { [DAY]: log('here', 20) } }, { deletedLogs: { [DAY]: 30 } }, true, null, { [DAY]: 30 }],
+    ['a log written after the deletion wins, and the deletion goes', { logs: { [DAY]: log('here', 40) } }, { deletedLogs: { [DAY]: 30 } }, true, 'here', undefined],
+    ['a downloaded log written after the deletion here wins', { deletedLogs: { [DAY]: 30 } }, { logs: { [DAY]: log('cloud', 40) } }, true, 'cloud', undefined],
+    ['a local log the download lacks stays when the download keeps deletions', { logs: { [DAY]: log('here', 5) } }, {}, true, 'here', undefined],
+    ['with an older version\'s record that local log goes, and is kept as deleted', { logs: { [DAY]: log('here', 5) } }, {}, false, null, { [DAY]: 5 }],
+  ];
+
+  it.each(cases)('%s', (_case, local, downloaded, keepsDeletions, text, deletedLogs) => {
+    const state = habitsById(makeHabit('h', { logs: {}, ...local }));
+    const next = reduce(
+      state,
+      habitsAction.syncHabitLog({ downloadedHabit: makeHabit('h', { logs: {}, ...downloaded }), lastSyncedAt: 10, keepsDeletions }),
+    );
+    expect(next.h.logs[DAY]?.text ?? null).toBe(text);
+    expect(next.h.deletedLogs).toEqual(deletedLogs);
+  });
+
+  it('deleting a log and removing a photo keep their times; a newer downloaded record keeps them too', () => {
+    const added = reduce(habitsById(makeHabit('h')), habitsAction.addHabitLog({ id: 'h', date: toDate(DAY), text: '', isFailed: false }));
+    const deleted = reduce(
+      added,
+      habitsAction.deleteHabitLog({ id: 'h', dateToken: DAY }),
+      habitsAction.deleteHabitLog({ id: 'h', dateToken: DAY + 1 }),
+      { type: 'media/deleteImage', payload: { habitId: 'h', dateToken: DAY, filename: 'p.jpg' } },
+    );
+    expect(deleted.h.deletedLogs).toEqual({ [DAY]: NOW });
+    expect(deleted.h.deletedPhotos).toEqual({ 'p.jpg': NOW });
+    const downloaded = makeHabit('h', { updatedAt: NOW + 5, deletedPhotos: { 'q.jpg': 3 } });
+    const next = reduce(deleted, habitsAction.syncHabit({ downloadedHabit: downloaded }));
+    expect([next.h.deletedLogs, next.h.deletedPhotos]).toEqual([{ [DAY]: NOW }, { 'p.jpg': NOW }]);
+    const merged = reduce(next, habitsAction.syncHabitLog({ downloadedHabit: downloaded, lastSyncedAt: 0, keepsDeletions: true }));
+    expect(merged.h.deletedPhotos).toEqual({ 'p.jpg': NOW, 'q.jpg': 3 });
+  });
+});

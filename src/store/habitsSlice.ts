@@ -8,6 +8,7 @@ import { HabitImages } from '../services/photos/habitImages';
 import { isSignedIn } from '../services/auth/signedIn';
 import { Colors } from '../theme/colors';
 import type { DateToken, Habit, HabitLogEntry, HabitsState } from './habitTypes';
+import { mediaAction } from './mediaSlice';
 
 export type { DateToken, Habit, HabitLogEntry, HabitNotification, HabitsState } from './habitTypes';
 
@@ -95,6 +96,8 @@ export interface SyncHabitLogPayload {
   downloadedHabit: Habit;
   /** Start of the last completed sync in ms; 0 for a sync from the beginning. */
   lastSyncedAt: number;
+  /** The downloaded record keeps its deletions (written by this version); false or absent: an older version's. */
+  keepsDeletions?: boolean;
 }
 
 const initialState: HabitsState = {};
@@ -152,13 +155,16 @@ export const habitsSlice = createSlice({
       const { id, dateToken } = action.payload;
       const habit = state[id];
       if (!habit) return;
+      const now = Date.now();
+      // Kept so that no synced copy of the day from before the deletion brings it back.
+      if (habit.logs[dateToken]) (habit.deletedLogs ??= {})[String(dateToken)] = now;
       delete habit.logs[dateToken];
       // A stored key that names no real day has no following days; renumbering from the day the
       // calendar rolls it over to would rewrite a run it does not belong to.
       if (isValidToken(Number(dateToken))) {
         HabitHelper.updateRunningDays(habit, toDate(Number(dateToken)), 1);
       }
-      touchHabit(habit);
+      touchHabit(habit, now);
     },
 
     sortHabits(state, action: PayloadAction<{ itemOrder: SortItem[] }>) {
@@ -177,42 +183,97 @@ export const habitsSlice = createSlice({
 
     syncHabit(state, action: PayloadAction<{ downloadedHabit: Habit }>) {
       const { downloadedHabit } = action.payload;
-      const localLogs = state[downloadedHabit.id]?.logs ?? {};
-      state[downloadedHabit.id] = { ...downloadedHabit, logs: localLogs };
+      const local = state[downloadedHabit.id];
+      // The device's logs and deletions stay for the merge of `syncHabitLog`.
+      const { deletedLogs: _logs, deletedPhotos: _photos, ...record } = downloadedHabit;
+      const habit: Habit = { ...record, logs: local?.logs ?? {} };
+      if (local?.deletedLogs) habit.deletedLogs = local.deletedLogs;
+      if (local?.deletedPhotos) habit.deletedPhotos = local.deletedPhotos;
+      state[downloadedHabit.id] = habit;
     },
 
     syncHabitLog(state, action: PayloadAction<SyncHabitLogPayload>) {
-      const { downloadedHabit, lastSyncedAt } = action.payload;
+      const { downloadedHabit, lastSyncedAt, keepsDeletions = false } = action.payload;
       const local = state[downloadedHabit.id];
       if (!local) return;
       // Reading the plain logs instead of the draft spares a proxy for every day of the habit.
-      const localLogs = isDraft(local.logs) ? current(local.logs) : local.logs;
-      local.logs = HabitHelper.updateAllRunningDays(mergeLogs(localLogs, downloadedHabit.logs ?? {}, lastSyncedAt));
+      const plain = isDraft(local) ? current(local) : local;
+      const { logs, deletedLogs } = mergeLogs(plain, downloadedHabit, lastSyncedAt, keepsDeletions);
+      local.logs = HabitHelper.updateAllRunningDays(logs);
+      setDeletions(local, 'deletedLogs', deletedLogs);
+      setDeletions(local, 'deletedPhotos', mergeDeletions(plain.deletedPhotos, downloadedHabit.deletedPhotos));
     },
+  },
+  extraReducers: (builder) => {
+    // A photo removed from a day stays removed on every device: its habit keeps the removal.
+    builder.addCase(mediaAction.deleteImage, (state, action) => {
+      const habit = state[action.payload.habitId];
+      if (habit) (habit.deletedPhotos ??= {})[action.payload.filename] = Date.now();
+    });
   },
 });
 
+type Deletions = Record<string, number>;
+
+const isDeletionTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** Both records of deletions in one, the later time of each; entries that are no time are left out. */
+function mergeDeletions(...all: (Deletions | undefined)[]): Deletions {
+  const merged: Deletions = {};
+  for (const deletions of all) {
+    if (typeof deletions !== 'object' || deletions === null) continue;
+    for (const [key, time] of Object.entries(deletions)) {
+      if (isDeletionTime(time) && !(merged[key] >= time)) merged[key] = time;
+    }
+  }
+  return merged;
+}
+
+function setDeletions(habit: Habit, field: 'deletedLogs' | 'deletedPhotos', deletions: Deletions): void {
+  if (Object.keys(deletions).length > 0) habit[field] = deletions;
+  else delete habit[field];
+}
+
 /**
- * The day logs after a download. A local log written before the last sync that the download lacks
- * was deleted on another device; of two logs of one day the later written wins, the local one on a
- * tie. A local log without a stamp (older versions) counts as older than any downloaded log. The
- * result holds fresh copies, so that renumbering it never writes into the downloaded record.
+ * The day logs after a download, and the deletions that still stand. Of two logs of one day the
+ * later written wins, the local one on a tie; a local log without a stamp (older versions) counts
+ * as older than any downloaded log. A deletion, recorded by either side, wins over every log of its
+ * day that is not newer than it. A record written by an older version keeps no deletions
+ * (`keepsDeletions` false): then a local log written before the last sync that the download lacks
+ * was deleted on the other device, and is recorded as deleted. The result
+ * holds fresh copies, so that renumbering it never writes into the downloaded record.
  */
 function mergeLogs(
-  localLogs: Record<DateToken, HabitLogEntry>,
-  downloadedLogs: Record<DateToken, HabitLogEntry>,
+  local: Habit,
+  downloaded: Habit,
   lastSyncedAt: number,
-): Record<DateToken, HabitLogEntry> {
+  keepsDeletions: boolean,
+): { logs: Record<DateToken, HabitLogEntry>; deletedLogs: Deletions } {
+  const localLogs = local.logs;
+  const downloadedLogs = typeof downloaded.logs === 'object' && downloaded.logs !== null ? downloaded.logs : {};
+  const deletedLogs = mergeDeletions(local.deletedLogs, downloaded.deletedLogs);
   const merged: Record<string, HabitLogEntry> = {};
   for (const [key, log] of Object.entries(downloadedLogs)) merged[key] = { ...log };
   for (const [key, log] of Object.entries(localLogs)) {
-    const writtenSinceSync = log.updatedAt === undefined || log.updatedAt >= lastSyncedAt;
-    const downloaded = downloadedLogs[Number(key)];
+    const fromDownload = downloadedLogs[Number(key)];
     const newerThanDownload =
-      !downloaded || (log.updatedAt !== undefined && log.updatedAt >= (downloaded.updatedAt ?? 0));
-    if (writtenSinceSync && newerThanDownload) merged[key] = { ...log };
+      !fromDownload || (log.updatedAt !== undefined && log.updatedAt >= (fromDownload.updatedAt ?? 0));
+    if (!newerThanDownload) continue;
+    const writtenSinceSync = log.updatedAt === undefined || log.updatedAt >= lastSyncedAt;
+    if (keepsDeletions || writtenSinceSync) {
+      merged[key] = { ...log };
+    } else if (!fromDownload) {
+      const stamp = isDeletionTime(downloaded.updatedAt) ? downloaded.updatedAt : 0;
+      deletedLogs[key] = Math.max(deletedLogs[key] ?? 0, log.updatedAt ?? 0, stamp);
+    }
   }
-  return merged;
+  for (const key of Object.keys(deletedLogs)) {
+    const log = merged[key];
+    if (!log) continue;
+    if ((log.updatedAt ?? 0) <= deletedLogs[key]) delete merged[key];
+    else delete deletedLogs[key];
+  }
+  return { logs: merged, deletedLogs };
 }
 
 export const habitsReducer = habitsSlice.reducer;

@@ -92,6 +92,27 @@ describe('merging a downloaded photo list', () => {
     expect(jest.mocked(HabitImages.delete).mock.calls).toEqual(deleted.map((filename) => ['h', filename]));
   });
 
+  it.each<[string, HabitImage[], HabitImage[], boolean, HabitImage[], string[]]>([
+    ['a photo removed here is not taken back from the download', [img('kept', 500)], [img('kept', 500), img('gone', 500)], true, [img('kept', 500)], []],
+    ['a photo removed on the other device goes here, with its file', [img('kept', 500), img('gone', LAST_SYNC + 1)], [img('kept', 500)], true, [img('kept', 500)], ['gone']],
+    ['a photo the download lacks stays when its lists keep removals', [img('mine', 500)], [], true, [img('mine', 500)], []],
+    ['with an older version\'s lists that photo goes', [img('mine', 500)], [], false, [], ['mine']],
+  ])('with the removals of the habit: %s', (_case, device, downloaded, keepsDeletions, list, deleted) => {
+    const after = mediaReducer(
+      { h: { [DAY]: device } },
+      mediaAction.syncImages({
+        habitId: 'h',
+        media: { [DAY]: downloaded },
+        updatedMedia: { [DAY]: [] },
+        lastSyncedAt: LAST_SYNC,
+        deletedPhotos: { gone: LAST_SYNC + 2 },
+        keepsDeletions,
+      }),
+    );
+    expect(after.h[DAY]).toEqual(list);
+    expect(jest.mocked(HabitImages.delete).mock.calls).toEqual(deleted.map((filename) => ['h', filename]));
+  });
+
   it('reads a from-time that came back as text after a restart', () => {
     const before: MediaState = { h: { [DAY]: [img('old', LAST_SYNC - 1), img('new', LAST_SYNC + 1)] } };
     const after = mediaReducer(

@@ -21,6 +21,10 @@ export interface SyncImagesPayload {
   updatedMedia: Record<string, HabitImage[]>;
   /** The from-time of the sync. */
   lastSyncedAt: Date | string | number;
+  /** Photos removed on some device (file name to time), as the habit's merged record holds them. */
+  deletedPhotos?: Record<string, number>;
+  /** The lists come with a habit record that keeps its deletions; false or absent: an older version's. */
+  keepsDeletions?: boolean;
 }
 
 const initialState: MediaState = {};
@@ -41,21 +45,29 @@ function withoutRepeatedNames(list: HabitImage[]): HabitImage[] {
 
 /**
  * Merges one downloaded day list with the device's: the downloaded entries first, then the device's
- * entries added since the last sync. Device entries from before it that the download lacks were
- * removed on another device; their names are returned so that their files can go.
+ * own, leaving out every photo removed on some device (`deleted`). Lists of an older version keep no
+ * removals (`keepsDeletions` false): then device entries from before the last sync that the download
+ * lacks were removed on another device. The names of the device's entries that go are returned, so
+ * that their files can go.
  */
 export function mergeDayImages(
   downloaded: HabitImage[],
   device: HabitImage[] | undefined,
   lastSyncedAt: number,
+  deleted: Record<string, number> = {},
+  keepsDeletions = false,
 ): { list: HabitImage[]; removed: string[] } {
-  if (!device) return { list: withoutRepeatedNames(downloaded), removed: [] };
-  const downloadedNames = new Set(downloaded.map((image) => image.filename));
-  const addedSince = device.filter((image) => image.createdAt >= lastSyncedAt);
-  const removed = device
-    .filter((image) => image.createdAt < lastSyncedAt && !downloadedNames.has(image.filename))
-    .map((image) => image.filename);
-  return { list: withoutRepeatedNames([...downloaded, ...addedSince]), removed };
+  const kept = (image: HabitImage) => !Object.prototype.hasOwnProperty.call(deleted, image.filename);
+  const fromDownload = downloaded.filter(kept);
+  if (!device) return { list: withoutRepeatedNames(fromDownload), removed: [] };
+  const downloadedNames = new Set(fromDownload.map((image) => image.filename));
+  const addedSince = device.filter(
+    (image) => kept(image) && (keepsDeletions || image.createdAt >= lastSyncedAt || downloadedNames.has(image.filename)),
+  );
+  const list = withoutRepeatedNames([...fromDownload, ...addedSince]);
+  const names = new Set(list.map((image) => image.filename));
+  const removed = device.filter((image) => !names.has(image.filename)).map((image) => image.filename);
+  return { list, removed };
 }
 
 export const mediaSlice = createSlice({
@@ -79,13 +91,14 @@ export const mediaSlice = createSlice({
 
     syncImages(state, action: PayloadAction<SyncImagesPayload>) {
       try {
-        const { habitId, media, updatedMedia } = action.payload;
+        const { habitId, media, updatedMedia, deletedPhotos, keepsDeletions } = action.payload;
         const lastSyncedAt = toMillis(action.payload.lastSyncedAt) ?? 0;
         const device = state[habitId] ?? {};
         const merged: Record<string, HabitImage[]> = {};
         const removed: string[] = [];
         for (const day of Object.keys(updatedMedia)) {
-          const result = mergeDayImages(downloadedList(media, day), device[Number(day)], lastSyncedAt);
+          const list = downloadedList(media, day);
+          const result = mergeDayImages(list, device[Number(day)], lastSyncedAt, deletedPhotos, keepsDeletions);
           merged[day] = result.list;
           removed.push(...result.removed);
         }

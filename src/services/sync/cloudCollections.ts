@@ -5,8 +5,13 @@ import type { Habit } from '../../store/habitTypes';
 import type { CloudDocuments, DocumentData, SetOptions } from '../cloud/types';
 import { toMillis } from '../habits/storedTime';
 
-/** A habit as stored in the cloud: the whole record with the account id and the time of the write. */
-export type HabitDocument = Habit & { uid: string; syncedAt: number };
+/**
+ * A habit as stored in the cloud: the whole record with the account id and the time of the write.
+ * `deletionsSyncedAt` equals `syncedAt` when the writer kept the record's deletions (`deletedLogs`,
+ * `deletedPhotos`) up to date; older versions carry the record's fields over unchanged, so in a
+ * document they wrote the two differ or it is absent.
+ */
+export type HabitDocument = Habit & { uid: string; syncedAt: number; deletionsSyncedAt?: number };
 
 /** A photo-list document: `uid`, `syncedAt` and one list of photos per day (the day's token as text). */
 export type MediaDocument = DocumentData & { habitId?: string; uid?: string; syncedAt?: number };

@@ -147,18 +147,27 @@ function showProgress(run: Run, base: number, pause: number) {
   };
 }
 
+/** A downloaded habit as merged into the device's. */
+interface TakenHabit {
+  habit: Habit;
+  /** Its document keeps the deletions made on the devices (see `HabitDocument`). */
+  keepsDeletions: boolean;
+}
+
 // A downloaded record replaces the device's only when it is new here or stamped later; its day logs
-// are merged in every case.
-function applyHabitDocument(run: Run, document: HabitDocument): Habit | null {
+// and deletions are merged in every case.
+function applyHabitDocument(run: Run, document: HabitDocument): TakenHabit | null {
   const id = document.id;
   if (!id) return null;
-  const downloadedHabit: Habit = { ...document, id };
+  const { deletionsSyncedAt, ...record } = document;
+  const keepsDeletions = isStamp(document.syncedAt) && deletionsSyncedAt === document.syncedAt;
+  const downloadedHabit: Habit = { ...record, id };
   const local = run.store.getState().habits[id];
   if (!local || downloadedHabit.updatedAt > local.updatedAt) {
     run.store.dispatch(habitsAction.syncHabit({ downloadedHabit }));
   }
-  run.store.dispatch(habitsAction.syncHabitLog({ downloadedHabit, lastSyncedAt: run.from }));
-  return downloadedHabit;
+  run.store.dispatch(habitsAction.syncHabitLog({ downloadedHabit, lastSyncedAt: run.from, keepsDeletions }));
+  return { habit: downloadedHabit, keepsDeletions };
 }
 
 // Habit ids and photo names become folder and file names on the device, and the photo files refuse
@@ -172,11 +181,14 @@ const isPhotoEntry = (entry: unknown): entry is HabitImage =>
   typeof entry === 'object' && entry !== null && isPlainName((entry as { filename?: unknown }).filename);
 
 /** Fetches every listed photo the device lacks, then merges the document's day lists. */
-async function applyMediaDocument(run: Run, habitId: string, document: MediaDocument): Promise<void> {
+async function applyMediaDocument(run: Run, taken: TakenHabit, document: MediaDocument): Promise<void> {
+  const habitId = taken.habit.id;
   if (!isPlainName(habitId)) {
     run.report(new Error(`Photo list left out: its habit id is no plain name: ${JSON.stringify(habitId)}`));
     return;
   }
+  // The removals as merged into the device's record just before.
+  const deletedPhotos = run.store.getState().habits[habitId]?.deletedPhotos ?? {};
   const media: MediaDocument = { ...document };
   const newPhotos: Record<string, HabitImage[]> = {};
   const listed = new Set<string>();
@@ -188,7 +200,9 @@ async function applyMediaDocument(run: Run, habitId: string, document: MediaDocu
     leftOut += entries.length - list.length;
     media[day] = list;
     newPhotos[day] = list.filter((image) => image.createdAt > run.from);
-    list.forEach((image) => listed.add(image.filename));
+    list.forEach((image) => {
+      if (!Object.prototype.hasOwnProperty.call(deletedPhotos, image.filename)) listed.add(image.filename);
+    });
   }
   if (leftOut > 0) {
     run.report(new Error(`${leftOut} photo entries of habit ${habitId} left out: they name no plain file`));
@@ -197,7 +211,14 @@ async function applyMediaDocument(run: Run, habitId: string, document: MediaDocu
   // earlier download failed is fetched by the next sync that reads its list.
   await Promise.all([...listed].map((filename) => run.photos.download(habitId, filename)));
   run.store.dispatch(
-    mediaAction.syncImages({ habitId, media, lastSyncedAt: run.from, updatedMedia: newPhotos }),
+    mediaAction.syncImages({
+      habitId,
+      media,
+      lastSyncedAt: run.from,
+      updatedMedia: newPhotos,
+      deletedPhotos,
+      keepsDeletions: taken.keepsDeletions,
+    }),
   );
 }
 
@@ -229,16 +250,16 @@ function isOwnCopy(run: Run, collection: 'habits' | 'media', habitId: string | n
 
 async function download(run: Run): Promise<void> {
   const steps: Promise<unknown>[] = [];
-  const downloaded = new Map<string, Habit>();
+  const downloaded = new Map<string, TakenHabit>();
   for (const document of await run.habitsDB.fetchByLastSyncedAt(run.from)) {
-    const habit = isOwnCopy(run, 'habits', document.id, document.syncedAt) ? null : applyHabitDocument(run, document);
-    if (habit) downloaded.set(habit.id, habit);
+    const taken = isOwnCopy(run, 'habits', document.id, document.syncedAt) ? null : applyHabitDocument(run, document);
+    if (taken) downloaded.set(taken.habit.id, taken);
     steps.push(done);
   }
   for (const media of await run.mediaDB.fetchByLastSyncedAt(run.from)) {
-    const habit = media.habitId ? downloaded.get(media.habitId) : undefined;
-    const take = habit && !habit.deletedAt && !isOwnCopy(run, 'media', habit.id, media.syncedAt);
-    steps.push(habit && take ? applyMediaDocument(run, habit.id, media) : done);
+    const taken = media.habitId ? downloaded.get(media.habitId) : undefined;
+    const take = taken && !taken.habit.deletedAt && !isOwnCopy(run, 'media', taken.habit.id, media.syncedAt);
+    steps.push(taken && take ? applyMediaDocument(run, taken, media) : done);
   }
   steps.push(readTabs(run));
   await waitInOrder(steps, showProgress(run, 0, DOWNLOAD_STEP_PAUSE_MS));
@@ -264,17 +285,17 @@ async function takeInBeforeWriting(run: Run, ids: string[], tabsToWrite: boolean
     Promise.all(ids.map((id) => run.habitsDB.fetchOne(id))),
     Promise.all(ids.map((id) => run.mediaDB.fetchOne(id))),
   ]);
-  const taken = new Map<string, Habit>();
+  const taken = new Map<string, TakenHabit>();
   habitDocuments.forEach((document, i) => {
     if (!byOthers('habits', ids[i], document)) return;
     const habit = applyHabitDocument(run, document);
-    if (habit) taken.set(habit.id, habit);
+    if (habit) taken.set(habit.habit.id, habit);
   });
   await Promise.all(
     mediaDocuments.map((media, i) => {
       const habit = taken.get(ids[i]);
-      return byOthers('media', ids[i], media) && habit && !habit.deletedAt
-        ? applyMediaDocument(run, habit.id, media)
+      return byOthers('media', ids[i], media) && habit && !habit.habit.deletedAt
+        ? applyMediaDocument(run, habit, media)
         : done;
     }),
   );
@@ -314,7 +335,7 @@ async function upload(run: Run, ids: string[]): Promise<void> {
     const habit = habits[id];
     if (habit && run.signedInUid()) {
       const syncedAt = run.now();
-      run.habitsDB.set(id, { ...habit, uid: run.uid, syncedAt }, { merge: false });
+      run.habitsDB.set(id, { ...habit, uid: run.uid, syncedAt, deletionsSyncedAt: syncedAt }, { merge: false });
       run.writtenHere.set(documentPath(run, 'habits', id), syncedAt);
     }
     steps.push(done);

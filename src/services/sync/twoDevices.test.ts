@@ -129,3 +129,52 @@ it('tabs changed on one device reach the other', async () => {
     expect.objectContaining({ title: 'Morning', habitIds: [HABIT] }),
   ]);
 });
+
+describe('a deletion made after seeing every version of the day stays deleted', () => {
+  it('when the other device had already taken in the deleted log with its own upload', async () => {
+    await sharedHabit();
+    await act(a, a.actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: 'a', isFailed: false }));
+    // B's upload of Tuesday takes in A's copy, Monday included.
+    await act(b, b.actions.habits.addHabitLog({ id: HABIT, date: TUESDAY, text: 'b', isFailed: false }));
+    await act(a, a.actions.habits.deleteHabitLog({ id: HABIT, dateToken: token(MONDAY) }));
+    expect(logDays(a)).toEqual([token(TUESDAY)]);
+    await foreground(b);
+    await foreground(a);
+    expect(logDays(a)).toEqual([token(TUESDAY)]);
+    expect(logDays(b)).toEqual([token(TUESDAY)]);
+  });
+
+  it('when the device that wrote the log has not downloaded since', async () => {
+    await sharedHabit();
+    await act(a, a.actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: 'a', isFailed: false }));
+    await foreground(b);
+    expect(logDays(b)).toEqual([token(MONDAY)]);
+    await act(b, b.actions.habits.deleteHabitLog({ id: HABIT, dateToken: token(MONDAY) }));
+    await foreground(a);
+    await foreground(b);
+    expect(logDays(a)).toEqual([]);
+    expect(logDays(b)).toEqual([]);
+  });
+
+  it('for a photo removed from a day on the other device', async () => {
+    await sharedHabit();
+    a.addPhoto(HABIT, token(MONDAY), 'p1.jpg');
+    a.addPhoto(HABIT, token(MONDAY), 'p2.jpg');
+    await act(a, a.actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: '', isFailed: false }));
+    await foreground(b);
+    expect(b.photoFile(HABIT, 'p1.jpg')).toBeDefined();
+    // As the add-log sheet saves it: the removal, then the day log.
+    await act(
+      b,
+      b.actions.media.deleteImage({ habitId: HABIT, dateToken: token(MONDAY), filename: 'p1.jpg' }),
+      b.actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: 'one left', isFailed: false }),
+    );
+    await foreground(a);
+    await foreground(b);
+    const names = (device: SyncDevice) => device.store.getState().media[HABIT][token(MONDAY)].map((p) => p.filename);
+    expect(names(a)).toEqual(['p2.jpg']);
+    expect(names(b)).toEqual(['p2.jpg']);
+    expect(a.photoFile(HABIT, 'p1.jpg')).toBeUndefined();
+    expect(a.store.getState().habits[HABIT].logs[token(MONDAY)].text).toBe('one left');
+  });
+});
