@@ -10,6 +10,8 @@ export interface DateTimeDialogProps {
   value: Date;
   /** The earliest day offered, in date mode; none by default. */
   minimumDate?: Date;
+  /** The latest day offered, in date mode; none by default. */
+  maximumDate?: Date;
   /** Called once as the dialog closes: the picked value, or undefined when none was picked. */
   onClose(picked: Date | undefined): void;
 }
@@ -20,6 +22,12 @@ const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(),
 export function clampToMinimum(mode: DateTimeDialogMode, picked: Date, minimumDate: Date | undefined): Date {
   if (mode !== 'date' || !minimumDate) return picked;
   return startOfDay(picked) < startOfDay(minimumDate) ? minimumDate : picked;
+}
+
+/** A day picked after the latest day becomes the latest day. */
+export function clampToMaximum(mode: DateTimeDialogMode, picked: Date, maximumDate: Date | undefined): Date {
+  if (mode !== 'date' || !maximumDate) return picked;
+  return startOfDay(picked) > startOfDay(maximumDate) ? maximumDate : picked;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

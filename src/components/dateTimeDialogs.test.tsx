@@ -2,7 +2,7 @@ import { mockAndroidDialogDateChange, mockAndroidDialogDismissal } from '@react-
 import { render, waitFor } from '@testing-library/react-native';
 
 import { DateTimeDialog } from './dateTimeDialogs';
-import { clampToMinimum, dateOfInputValue, inputValueOf } from './dateTimeDialogTypes';
+import { clampToMaximum, clampToMinimum, dateOfInputValue, inputValueOf } from './dateTimeDialogTypes';
 
 const START = new Date(2024, 2, 10, 9, 0);
 const MIN = new Date(2024, 2, 11, 9, 0);
@@ -63,5 +63,13 @@ describe('the values of the dialogs', () => {
     ['times are never clamped', 'time', new Date(2024, 2, 1, 7, 0), new Date(2024, 2, 1, 7, 0)],
   ] as const)('%s', (_name, mode, picked, expected) => {
     expect(clampToMinimum(mode, picked, MIN)).toEqual(expected);
+  });
+
+  it.each([
+    ['a day after the latest becomes the latest', 'date', new Date(2024, 2, 12, 0, 30), MIN],
+    ['the latest day itself stays', 'date', new Date(2024, 2, 11, 22, 0), new Date(2024, 2, 11, 22, 0)],
+    ['times are never clamped', 'time', new Date(2024, 2, 20, 7, 0), new Date(2024, 2, 20, 7, 0)],
+  ] as const)('%s', (_name, mode, picked, expected) => {
+    expect(clampToMaximum(mode, picked, MIN)).toEqual(expected);
   });
 });

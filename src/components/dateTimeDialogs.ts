@@ -3,15 +3,15 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
 
-import { clampToMinimum, type DateTimeDialogProps } from './dateTimeDialogTypes';
+import { clampToMaximum, clampToMinimum, type DateTimeDialogProps } from './dateTimeDialogTypes';
 
 export type { DateTimeDialogMode, DateTimeDialogProps } from './dateTimeDialogTypes';
 
-export function DateTimeDialog({ visible, mode, value, minimumDate, onClose }: DateTimeDialogProps): null {
+export function DateTimeDialog({ visible, mode, value, minimumDate, maximumDate, onClose }: DateTimeDialogProps): null {
   // The dialog opens with what was asked when it became visible; later calls see the latest handler.
-  const latest = useRef({ value, minimumDate, onClose });
+  const latest = useRef({ value, minimumDate, maximumDate, onClose });
   useEffect(() => {
-    latest.current = { value, minimumDate, onClose };
+    latest.current = { value, minimumDate, maximumDate, onClose };
   });
 
   useEffect(() => {
@@ -22,14 +22,16 @@ export function DateTimeDialog({ visible, mode, value, minimumDate, onClose }: D
       open = false;
       latest.current.onClose(picked);
     };
-    const { value: start, minimumDate: minimum } = latest.current;
+    const { value: start, minimumDate: minimum, maximumDate: maximum } = latest.current;
     DateTimePickerAndroid.open({
       mode,
       value: start,
       display: mode === 'date' ? 'calendar' : 'clock',
       is24Hour: true,
       minimumDate: mode === 'date' ? minimum : undefined,
-      onValueChange: (_event, date) => close(date ? clampToMinimum(mode, date, minimum) : undefined),
+      maximumDate: mode === 'date' ? maximum : undefined,
+      onValueChange: (_event, date) =>
+        close(date ? clampToMaximum(mode, clampToMinimum(mode, date, minimum), maximum) : undefined),
       onDismiss: () => close(undefined),
       onError: () => close(undefined),
     });

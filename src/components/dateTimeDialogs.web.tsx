@@ -7,7 +7,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { localizedStrings } from '../i18n';
 import { appStyles } from '../styles';
 import { Colors } from '../theme/colors';
-import { clampToMinimum, dateOfInputValue, inputValueOf, type DateTimeDialogProps } from './dateTimeDialogTypes';
+import {
+  clampToMaximum,
+  clampToMinimum,
+  dateOfInputValue,
+  inputValueOf,
+  type DateTimeDialogProps,
+} from './dateTimeDialogTypes';
 
 export type { DateTimeDialogMode, DateTimeDialogProps } from './dateTimeDialogTypes';
 
@@ -16,12 +22,12 @@ export function DateTimeDialog(props: DateTimeDialogProps) {
   return props.visible ? <DialogPanel {...props} /> : null;
 }
 
-function DialogPanel({ mode, value, minimumDate, onClose }: DateTimeDialogProps) {
+function DialogPanel({ mode, value, minimumDate, maximumDate, onClose }: DateTimeDialogProps) {
   const [text, setText] = useState(() => inputValueOf(mode, value));
 
   const done = () => {
     const picked = dateOfInputValue(mode, text, value);
-    onClose(picked && clampToMinimum(mode, picked, minimumDate));
+    onClose(picked && clampToMaximum(mode, clampToMinimum(mode, picked, minimumDate), maximumDate));
   };
   const cancel = () => onClose(undefined);
   const sheet = appStyles.components.actionSheet;
@@ -42,6 +48,7 @@ function DialogPanel({ mode, value, minimumDate, onClose }: DateTimeDialogProps)
               type={mode}
               value={text}
               min={mode === 'date' && minimumDate ? inputValueOf('date', minimumDate) : undefined}
+              max={mode === 'date' && maximumDate ? inputValueOf('date', maximumDate) : undefined}
               autoFocus
               onChange={(event) => setText(event.currentTarget.value)}
               onKeyDown={(event) => {
