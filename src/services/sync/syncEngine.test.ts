@@ -124,6 +124,38 @@ describe('the progress of a sync from the beginning', () => {
   });
 });
 
+describe('an upload-only sync', () => {
+  it('before any download shows no progress, makes no pauses and keeps the from-time', async () => {
+    const device = makeDevice(cloud, { sleep: () => new Promise(() => undefined) });
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: 'a' }));
+    device.addPhoto('a', DAY, 'p.jpg');
+    await device.sync({ lastSyncedAt: null, isOnlyUpload: true });
+    expect(syncUpdates(device)).toEqual([{ isSyncing: true }, { isSyncing: true }]);
+    expect(device.store.getState().sync).toEqual({ lastSyncedAt: null, progress: null, isSyncing: false });
+    await cloud.settled();
+    expect(cloud.readDocument('habits/u1_a')).toMatchObject({ title: 'Read' });
+  });
+});
+
+describe('a cloud call that gets no answer', () => {
+  it.each<[string, (c: MemoryCloud) => void, string]>([
+    ['the tabs write', (c) => c.injectFault('set', { kind: 'hang' }, { match: (path) => path.startsWith('habitCategories/') }), 'sync/completed'],
+    ['the check before a photo upload', (c) => c.injectFault('getDownloadUrl', { kind: 'hang' }), 'sync/completed'],
+    ['the habits query', (c) => c.injectFault('query', { kind: 'hang' }), 'sync/update'],
+    ['the read of the tabs', (c) => c.injectFault('get', { kind: 'hang' }), 'sync/completed'],
+  ])('%s: the sync reports it after its time limit and ends', async (_call, fault, last) => {
+    const device = makeDevice(cloud, { timeLimitMs: 30 });
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: 'a' }));
+    device.store.dispatch(device.actions.tabs.addHabitCategory({ title: 'Morning', habitIds: ['a'] }));
+    device.addPhoto('a', DAY, 'p.jpg');
+    fault(cloud);
+    await device.sync({ lastSyncedAt: new Date(T0 - 60_000) });
+    expect(syncActions(device).at(-1)?.type).toBe(last);
+    expect(device.store.getState().sync.isSyncing).toBe(false);
+    expect(mockReported).toEqual([expect.objectContaining({ message: expect.stringContaining('no answer within 30 ms') })]);
+  });
+});
+
 describe('a failed sync', () => {
   it.each<[string, (cloud: MemoryCloud) => void]>([
     ['the habits query fails', (c) => c.injectFault('query', { kind: 'fail' }, { match: (name) => name === 'habits' })],

@@ -56,6 +56,8 @@ export interface SyncDeps {
   now?: () => number;
   sleep?: (ms: number) => Promise<void>;
   reportError?: (error: unknown) => void;
+  /** The longest wait for one cloud call of a sync, in ms. */
+  timeLimitMs?: number;
 }
 
 export interface StartSyncOptions {
@@ -66,6 +68,11 @@ export interface StartSyncOptions {
 }
 
 const DOWNLOAD_STEP_PAUSE_MS = 20;
+/**
+ * Offline, a write of the document client never settles and a photo address is retried for minutes;
+ * a sync that waited for them would hold `isSyncing` and refuse every later sync.
+ */
+const CLOUD_CALL_TIME_LIMIT_MS = 20_000;
 const UPLOAD_STEP_PAUSE_MS = 200;
 const LAST_PROGRESS_PAUSE_MS = 1000;
 
@@ -76,6 +83,15 @@ const syncHabitCategories = createAction<{ downloadedHabitCategories: Partial<Ha
 );
 
 const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The call's answer, or a failure once the run's time limit has passed without one. */
+function limited<T>(run: Pick<Run, 'timeLimitMs'>, what: string, call: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer within ${run.timeLimitMs} ms`)), run.timeLimitMs);
+  });
+  return Promise.race([call, timeout]).finally(() => clearTimeout(timer));
+}
 const done = Promise.resolve();
 
 interface Run {
@@ -84,7 +100,10 @@ interface Run {
   uid: string;
   /** The from-time in ms; 0 for a sync from the beginning. */
   from: number;
+  /** A sync that downloads from the beginning: the one that shows its progress and pauses between steps. */
   fromBeginning: boolean;
+  /** The longest wait for one cloud call. */
+  timeLimitMs: number;
   now: () => number;
   sleep: (ms: number) => Promise<void>;
   report: (error: unknown) => void;
@@ -209,7 +228,9 @@ async function applyMediaDocument(run: Run, taken: TakenHabit, document: MediaDo
   }
   // Files already on the device are not fetched again (the photo service checks), so a photo whose
   // earlier download failed is fetched by the next sync that reads its list.
-  await Promise.all([...listed].map((filename) => run.photos.download(habitId, filename)));
+  await Promise.all(
+    [...listed].map((filename) => limited(run, `photo download ${filename}`, run.photos.download(habitId, filename))),
+  );
   run.store.dispatch(
     mediaAction.syncImages({
       habitId,
@@ -225,7 +246,7 @@ async function applyMediaDocument(run: Run, taken: TakenHabit, document: MediaDo
 async function readTabs(run: Run): Promise<void> {
   let downloaded;
   try {
-    downloaded = await run.tabsDB.fetch();
+    downloaded = await limited(run, 'tabs read', run.tabsDB.fetch());
   } catch (error) {
     // A failed read of the tabs leaves the device's tabs as they are; the sync goes on.
     run.report(error);
@@ -251,12 +272,12 @@ function isOwnCopy(run: Run, collection: 'habits' | 'media', habitId: string | n
 async function download(run: Run): Promise<void> {
   const steps: Promise<unknown>[] = [];
   const downloaded = new Map<string, TakenHabit>();
-  for (const document of await run.habitsDB.fetchByLastSyncedAt(run.from)) {
+  for (const document of await limited(run, 'habits query', run.habitsDB.fetchByLastSyncedAt(run.from))) {
     const taken = isOwnCopy(run, 'habits', document.id, document.syncedAt) ? null : applyHabitDocument(run, document);
     if (taken) downloaded.set(taken.habit.id, taken);
     steps.push(done);
   }
-  for (const media of await run.mediaDB.fetchByLastSyncedAt(run.from)) {
+  for (const media of await limited(run, 'photo lists query', run.mediaDB.fetchByLastSyncedAt(run.from))) {
     const taken = media.habitId ? downloaded.get(media.habitId) : undefined;
     const take = taken && !taken.habit.deletedAt && !isOwnCopy(run, 'media', taken.habit.id, media.syncedAt);
     steps.push(taken && take ? applyMediaDocument(run, taken, media) : done);
@@ -282,8 +303,8 @@ async function takeInBeforeWriting(run: Run, ids: string[], tabsToWrite: boolean
     document.syncedAt > run.from &&
     !isOwnCopy(run, collection, habitId, document.syncedAt);
   const [habitDocuments, mediaDocuments] = await Promise.all([
-    Promise.all(ids.map((id) => run.habitsDB.fetchOne(id))),
-    Promise.all(ids.map((id) => run.mediaDB.fetchOne(id))),
+    Promise.all(ids.map((id) => limited(run, 'habit read', run.habitsDB.fetchOne(id)))),
+    Promise.all(ids.map((id) => limited(run, 'photo list read', run.mediaDB.fetchOne(id)))),
   ]);
   const taken = new Map<string, TakenHabit>();
   habitDocuments.forEach((document, i) => {
@@ -307,7 +328,8 @@ const documentPath = (run: Run, collection: 'habits' | 'media', habitId: string)
 
 async function writeTabs(run: Run): Promise<void> {
   try {
-    await run.tabsDB.set(run.store.getState().habitCategories);
+    // Past the limit the client still delivers the write; the sync goes on without it.
+    await limited(run, 'tabs write', run.tabsDB.set(run.store.getState().habitCategories));
   } catch (error) {
     run.report(error);
   }
@@ -359,7 +381,8 @@ async function upload(run: Run, ids: string[]): Promise<void> {
     for (const image of photosOf(lists)) {
       // A photo that cannot be sent now (its file unreadable, say) is reported and left for a later
       // sync; it must not fail this one.
-      steps.push(run.signedInUid() ? run.photos.upload(id, image).catch(run.report) : done);
+      const upload = () => limited(run, `photo upload ${image.filename}`, run.photos.upload(id, image));
+      steps.push(run.signedInUid() ? upload().catch(run.report) : done);
     }
   }
   steps.push(...withoutPhotos);
@@ -390,7 +413,8 @@ export async function runSync(deps: SyncDeps, options: StartSyncOptions = {}): P
     if (!user || user.isAnonymous || !user.emailVerified) return;
 
     const from = toMillis(options.lastSyncedAt ?? null) ?? 0;
-    fromBeginning = from === 0;
+    // Only a download from the beginning shows its progress: an upload-only sync keeps the screen free.
+    fromBeginning = from === 0 && !isOnlyUpload;
     const uid = user.uid;
     const signedInUid = () => (deps.currentUser()?.uid === uid ? uid : null);
     setSyncState = (action) => {
@@ -402,6 +426,7 @@ export async function runSync(deps: SyncDeps, options: StartSyncOptions = {}): P
       uid,
       from,
       fromBeginning,
+      timeLimitMs: deps.timeLimitMs ?? CLOUD_CALL_TIME_LIMIT_MS,
       now: deps.now ?? Date.now,
       sleep: deps.sleep ?? realSleep,
       report,

@@ -35,6 +35,8 @@ export interface DeviceOptions {
   /** The pauses between progress steps; none unless given. */
   sleep?: (ms: number) => Promise<void>;
   reportError?: (error: unknown) => void;
+  /** The longest wait for one cloud call; the app's unless given. */
+  timeLimitMs?: number;
 }
 
 export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
@@ -63,6 +65,7 @@ export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
         photos: HabitImages,
         sleep: options.sleep ?? (async () => undefined),
         reportError: options.reportError,
+        timeLimitMs: options.timeLimitMs,
       },
       syncOptions,
     );
