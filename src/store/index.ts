@@ -1,8 +1,12 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistStore } from 'redux-persist';
 
+import { localizedStrings } from '../i18n';
+import { appAlert } from '../services/alerts/appAlert';
 import { kvStore } from '../services/storage/kvStore';
+import { onLeavingForeground } from '../services/storage/leavingForeground';
+import { claimStoredState } from '../services/storage/tabLock';
 import { habitCategoriesReducer } from './habitCategoriesSlice';
 import { habitsReducer } from './habitsSlice';
 import { lastActionTypeReducer } from './lastActionTypeSlice';
@@ -10,9 +14,9 @@ import { loadingReducer } from './loadingSlice';
 import { mediaReducer } from './mediaSlice';
 import { persistMigrations } from './migrations';
 import { modalReducer } from './modalSlice';
-import { createPersistConfig, type KeyValueStorage } from './persist';
+import { createPersistence, type KeyValueStorage, type PersistenceOptions, type StoredStateNotice } from './persist';
 import { settingReducer } from './settingSlice';
-import { snackbarReducer } from './snackbarSlice';
+import { snackbarAction, snackbarReducer } from './snackbarSlice';
 import { syncReducer } from './syncSlice';
 import { userReducer } from './userSlice';
 
@@ -31,24 +35,33 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+type StoreOptions = Partial<Omit<PersistenceOptions, 'storage' | 'migrations' | 'notify'>>;
+
 /** Makes a store persisted in `storage`; the app has one, tests make their own. */
-export function createAppStore(storage: KeyValueStorage = kvStore) {
-  const persistedReducer = persistReducer(createPersistConfig<RootState>(storage, persistMigrations), rootReducer);
+export function createAppStore(storage: KeyValueStorage = kvStore, options: StoreOptions = {}) {
+  // A failed write is a snackbar, so that work goes on; a problem with the stored data at start is an alert.
+  const notify = (notice: StoredStateNotice) => {
+    const text = localizedStrings.notices[notice];
+    if (notice === 'changesNotSaved') store.dispatch(snackbarAction.showSnackbar({ message: text, icon: 'exclamation-circle' }));
+    else appAlert(text, '', [{ text: 'OK' }]);
+  };
+  const persistence = createPersistence({ storage, migrations: persistMigrations, notify, ...options });
   const store = configureStore({
-    reducer: persistedReducer,
+    reducer: persistence.reducer(rootReducer),
     // The state holds date values by design, and a large habit history makes the development-only
     // immutability walk slow, so neither check runs.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
   });
   const persistor = persistStore(store);
-  return { store, persistor };
+  persistence.attach(store, persistor);
+  return { store, persistor, persistence };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
 
-export const { store, persistor } = createAppStore();
+export const { store, persistor } = createAppStore(kvStore, { claim: claimStoredState(), onLeavingForeground });
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 export const useAppDispatch: () => AppDispatch = useDispatch;

@@ -1,6 +1,12 @@
+import { Alert } from 'react-native';
+
+import { localizedStrings } from '../i18n';
 import { reportError } from '../services/reporting/crashReporter';
+import { habitsAction } from './habitsSlice';
 import { createAppStore } from './index';
-import { createSafeStorage, isAsideKey, type KeyValueStorage } from './persist';
+import { createPersistence, isAsideKey, type KeyValueStorage } from './persist';
+import { settingAction, settingInitialState } from './settingSlice';
+import { syncAction } from './syncSlice';
 
 jest.mock('../services/reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
@@ -21,15 +27,18 @@ function memoryStorage(entries: Record<string, string> = {}) {
   return storage;
 }
 
-/** An entry encoded as the persistence layer writes it. */
-function encode(slices: Record<string, unknown>, version: number): string {
+/** An entry as builds before this one wrote it: each value the JSON text of its slice. */
+function oldEncoding(slices: Record<string, unknown>, version: number): string {
   const entry: Record<string, string> = { _persist: JSON.stringify({ version, rehydrated: true }) };
   for (const [key, value] of Object.entries(slices)) entry[key] = JSON.stringify(value);
   return JSON.stringify(entry);
 }
 
-async function started(storage: KeyValueStorage) {
-  const app = createAppStore(storage);
+const newEncoding = (slices: Record<string, unknown>, version: number) =>
+  JSON.stringify({ _persist: { version, rehydrated: true }, ...slices });
+
+async function started(storage: KeyValueStorage, options: Parameters<typeof createAppStore>[1] = {}) {
+  const app = createAppStore(storage, options);
   await new Promise<void>((resolve) => {
     if (app.persistor.getState().bootstrapped) resolve();
     const unsubscribe = app.persistor.subscribe(() => {
@@ -42,74 +51,203 @@ async function started(storage: KeyValueStorage) {
   return app;
 }
 
-const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 20));
+const writesOf = (storage: KeyValueStorage) => jest.mocked(storage.setItem).mock.calls.filter(([key]) => key === ROOT);
 
 function asideEntries(storage: { data: Map<string, string> }) {
   return [...storage.data.entries()].filter(([key]) => isAsideKey(key)).map(([, value]) => value);
 }
 
-beforeEach(() => jest.mocked(reportError).mockClear());
+const initialHabits = () => createAppStore(memoryStorage()).store.getState().habits;
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const alertedTexts = () => alert.mock.calls.map(([title]) => title);
+
+beforeEach(() => {
+  jest.mocked(reportError).mockClear();
+  alert.mockClear();
+});
 
 describe('restoring the stored state', () => {
-  it('starts from the initial state when nothing is stored, then writes the persisted slices', async () => {
+  it('writes nothing at the first start until a change, then one JSON text of the persisted slices', async () => {
     const storage = memoryStorage();
-    const { store } = await started(storage);
+    const { store, persistence } = await started(storage);
     store.dispatch({ type: 'test/anything' });
-    await flushWrites();
+    await persistence.flush();
+    expect(writesOf(storage)).toEqual([]);
+
+    store.dispatch(settingAction.updateSetting({ fontSize: 21 }));
+    await persistence.flush();
     const written = JSON.parse(storage.data.get(ROOT)!);
     expect(Object.keys(written).sort()).toEqual(
       ['_persist', 'habitCategories', 'habits', 'media', 'setting', 'sync', 'user'].sort(),
     );
-    expect(JSON.parse(written._persist).version).toBe(5);
+    expect(written._persist).toEqual({ version: 5, rehydrated: true });
+    expect(written.setting.fontSize).toBe(21);
     expect(reportError).not.toHaveBeenCalled();
   });
 
-  it('puts a version 5 entry into the store as it is, leaving the unpersisted slices fresh', async () => {
-    const habits = { '1700000000000': { id: '1700000000000', title: 'Read' } };
-    const storage = memoryStorage({
-      [ROOT]: encode({ habits, snackbar: { visible: true, message: 'stale' } }, 5),
-    });
-    const { store } = await started(storage);
+  it.each([
+    ['the older encoding', oldEncoding],
+    ['one JSON text', newEncoding],
+  ])('puts a version 5 entry in %s into the store as it is, and writes it back only after a change', async (_case, encode) => {
+    const habits = { '1700000000000': { id: '1700000000000', title: 'Read', logs: {} } };
+    const storage = memoryStorage({ [ROOT]: encode({ habits, snackbar: { visible: true, message: 'stale' } }, 5) });
+    const { store, persistence } = await started(storage);
     expect(store.getState().habits).toEqual(habits);
     expect(store.getState().snackbar).not.toEqual({ visible: true, message: 'stale' });
+    await persistence.flush();
+    expect(writesOf(storage)).toEqual([]);
+
+    store.dispatch(habitsAction.updateHabit({ id: '1700000000000', attributes: { title: 'Write' } }));
+    await persistence.flush();
+    const written = JSON.parse(storage.data.get(ROOT)!);
+    expect(written.habits['1700000000000'].title).toBe('Write');
+    expect(written.snackbar).toBeUndefined();
+  });
+
+  it('writes a migrated entry back right after rehydration', async () => {
+    const storage = memoryStorage({ [ROOT]: oldEncoding({ setting: { darkmode: true } }, 3) });
+    const { store, persistence } = await started(storage);
+    await persistence.flush();
+    expect(writesOf(storage)).toHaveLength(1);
+    expect(JSON.parse(storage.data.get(ROOT)!)).toMatchObject({ _persist: { version: 5 }, setting: store.getState().setting });
   });
 
   it.each([
     ['text that is not JSON', '{"habits": '],
     ['JSON that is not an object', '42'],
     ['a slice whose text is not JSON', JSON.stringify({ habits: '{oops', _persist: '{"version":5}' })],
-    ['a version newer than this build', encode({ habits: { a: { id: 'a' } } }, 6)],
-  ])('keeps %s aside and starts fresh, never losing it', async (_case, serialized) => {
+  ])('keeps %s aside, starts fresh and says so once', async (_case, serialized) => {
     const storage = memoryStorage({ [ROOT]: serialized });
-    const { store } = await started(storage);
-    store.dispatch({ type: 'test/anything' });
-    await flushWrites();
+    const { store, persistence } = await started(storage);
+    store.dispatch(settingAction.updateSetting({ fontSize: 21 }));
+    await persistence.flush();
     expect(asideEntries(storage)).toEqual([serialized]);
     expect(reportError).toHaveBeenCalledTimes(1);
-    expect(store.getState().habits).toEqual(createAppStore(memoryStorage()).store.getState().habits);
+    expect(store.getState().habits).toEqual(initialHabits());
+    expect(alertedTexts()).toEqual([localizedStrings.notices.storedDataSetAside]);
+    // Writes go on: the entry holds the new state, the old one is kept aside.
+    expect(JSON.parse(storage.data.get(ROOT)!).setting.fontSize).toBe(21);
   });
 
-  it('blocks writes for the run when the stored entry cannot be read at all', async () => {
-    const storage = memoryStorage({ [ROOT]: encode({ habits: { a: { id: 'a' } } }, 5) });
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['setting: null', { setting: null }, ['setting']],
+    ['user: null', { user: null }, ['user']],
+    ['habits that are text', { habits: 'lots' }, ['habits']],
+    ['habits that are a list', { habits: [] }, ['habits']],
+    ['a habit that is null', { habits: { a: null } }, ['habits']],
+    ['tabs whose list is not a list', { habitCategories: { habitCategories: {} } }, ['habitCategories']],
+    ['setting and sync both wrong', { setting: 5, sync: 'x' }, ['setting', 'sync']],
+  ])('sets a stored slice of the wrong shape aside (%s); it starts fresh and the others stay', async (_case, wrong, keys) => {
+    const habits = { h: { id: 'h', title: 'Read', logs: {} } };
+    const storage = memoryStorage({ [ROOT]: newEncoding({ habits, media: { h: {} }, ...wrong }, 5) });
+    const { store } = await started(storage);
+    const fresh = createAppStore(memoryStorage()).store.getState() as unknown as Record<string, unknown>;
+    const state = store.getState() as unknown as Record<string, unknown>;
+    for (const key of keys) expect(state[key]).toEqual(fresh[key]);
+    if (!keys.includes('habits')) expect(store.getState().habits).toEqual(habits);
+    expect(store.getState().media).toEqual({ h: {} });
+    const aside = asideEntries(storage).map((text) => JSON.parse(text));
+    expect(aside).toEqual([{ _persist: { version: 5, rehydrated: true }, ...wrong }]);
+    expect(alertedTexts()).toEqual([localizedStrings.notices.storedDataSetAside]);
+  });
+
+  it('leaves an entry of a newer version where it is, writes nothing and asks for an update', async () => {
+    const serialized = oldEncoding({ habits: { a: { id: 'a', logs: {} } } }, 6);
+    const storage = memoryStorage({ [ROOT]: serialized });
+    const { store, persistence } = await started(storage);
+    expect(store.getState().habits).toEqual(initialHabits());
+    store.dispatch(settingAction.updateSetting({ fontSize: 21 }));
+    await persistence.flush();
+    expect(storage.data.get(ROOT)).toBe(serialized);
+    expect(asideEntries(storage)).toEqual([]);
+    expect(persistence.isWriteBlocked()).toBe(true);
+    expect(alertedTexts()).toEqual([localizedStrings.notices.storedDataNewer]);
+  });
+
+  it.each([
+    ['the stored entry cannot be read', (storage: ReturnType<typeof memoryStorage>) =>
+      jest.mocked(storage.getItem).mockRejectedValueOnce(new Error('disk I/O error'))],
+    ['an unparsable entry cannot be set aside', (storage: ReturnType<typeof memoryStorage>) => {
+      storage.data.set(ROOT, '{broken');
+      jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    }],
+  ])('blocks writes for the run when %s, and says so', async (_case, breakIt) => {
+    const storage = memoryStorage({ [ROOT]: newEncoding({ habits: { a: { id: 'a', logs: {} } } }, 5) });
+    breakIt(storage);
     const original = storage.data.get(ROOT);
-    jest.mocked(storage.getItem).mockRejectedValueOnce(new Error('disk I/O error'));
-    const { store } = await started(storage);
-    store.dispatch({ type: 'test/anything' });
-    await flushWrites();
+    const { store, persistence } = await started(storage);
+    store.dispatch(settingAction.updateSetting({ fontSize: 21 }));
+    await persistence.flush();
     expect(storage.data.get(ROOT)).toBe(original);
-    expect(reportError).toHaveBeenCalledTimes(1);
+    expect(alertedTexts()).toEqual([localizedStrings.notices.storedDataUnreadable]);
   });
 
-  it('reports a failed write and keeps the state in memory', async () => {
+  it('reads but never writes in a second tab, and says that the app is open elsewhere', async () => {
+    const storage = memoryStorage({ [ROOT]: newEncoding({ setting: { ...settingInitialState, fontSize: 30 } }, 4) });
+    const { store, persistence } = await started(storage, { claim: Promise.resolve(false) });
+    expect(store.getState().setting.fontSize).toBe(30);
+    store.dispatch(settingAction.updateSetting({ fontSize: 21 }));
+    await persistence.flush();
+    expect(writesOf(storage)).toEqual([]);
+    expect(alertedTexts()).toEqual([localizedStrings.notices.openInAnotherTab]);
+  });
+});
+
+describe('writing the state', () => {
+  it('shows one snackbar per run when writes fail, keeps the state, and writes again at the next change', async () => {
     const storage = memoryStorage();
-    const { store } = await started(storage);
-    jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
-    const before = store.getState();
-    store.dispatch({ type: 'test/anything' });
-    await flushWrites();
-    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'disk full' }));
-    expect(store.getState().habits).toBe(before.habits);
+    const { store, persistence } = await started(storage);
+    jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError')).mockRejectedValueOnce(new Error('QuotaExceededError'));
+
+    store.dispatch(settingAction.updateSetting({ fontSize: 21 }));
+    await persistence.flush();
+    expect(store.getState().snackbar).toMatchObject({ visible: true, message: localizedStrings.notices.changesNotSaved });
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'QuotaExceededError' }));
+
+    store.dispatch({ type: 'snackbar/hideSnackbar' });
+    store.dispatch(settingAction.updateSetting({ fontSize: 22 }));
+    await persistence.flush();
+    expect(store.getState().snackbar.visible).toBe(false);
+    expect(storage.data.get(ROOT)).toBeUndefined();
+
+    store.dispatch(settingAction.updateSetting({ fontSize: 23 }));
+    await persistence.flush();
+    expect(store.getState().setting.fontSize).toBe(23);
+    expect(JSON.parse(storage.data.get(ROOT)!).setting.fontSize).toBe(23);
+  });
+
+  it('gives the steps of a sync no write of their own', async () => {
+    const storage = memoryStorage();
+    const { store, persistence } = await started(storage);
+    for (const progress of [2, 10, 50, 75, 100]) store.dispatch(syncAction.update({ isSyncing: true, progress }));
+    await persistence.flush();
+    expect(writesOf(storage)).toEqual([]);
+    store.dispatch(syncAction.completed({ lastSyncedAt: new Date(5000) }));
+    await persistence.flush();
+    expect(writesOf(storage)).toHaveLength(1);
+    expect(JSON.parse(storage.data.get(ROOT)!).sync.lastSyncedAt).toBe(new Date(5000).toISOString());
+  });
+
+  it('writes a burst of changes once and the pending one when the app leaves the foreground', async () => {
+    jest.useFakeTimers();
+    try {
+      let leave: () => void = () => undefined;
+      const storage = memoryStorage();
+      const { store } = await started(storage, { onLeavingForeground: (listener) => ((leave = listener), () => undefined) });
+      for (let size = 10; size < 20; size++) store.dispatch(settingAction.updateSetting({ fontSize: size }));
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(writesOf(storage)).toHaveLength(1);
+      expect(JSON.parse(storage.data.get(ROOT)!).setting.fontSize).toBe(19);
+
+      store.dispatch(settingAction.updateSetting({ fontSize: 25 }));
+      leave();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(writesOf(storage)).toHaveLength(2);
+      expect(JSON.parse(storage.data.get(ROOT)!).setting.fontSize).toBe(25);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -126,27 +264,31 @@ describe('migrating the stored state', () => {
       ]),
     );
 
-  it('runs the migrations above the stored version in ascending order', async () => {
-    const log: number[] = [];
-    const storage = memoryStorage({ [ROOT]: encode({ habits: {} }, 2) });
-    const restored = await createSafeStorage(storage, manifest(log)).getStoredState();
-    expect(log).toEqual([3, 4, 5]);
-    expect(restored).toMatchObject({ habits: {} });
-    expect(log).toEqual([3, 4, 5]);
-  });
+  async function restored(storage: KeyValueStorage, migrations: ReturnType<typeof manifest>) {
+    const persistence = createPersistence({ storage, migrations });
+    let payload: unknown;
+    persistence.reducer((state: Record<string, unknown> = {}) => state)(undefined, {
+      type: 'persist/PERSIST',
+      register: () => undefined,
+      rehydrate: (_key: string, value: unknown) => (payload = value),
+    } as never);
+    await persistence.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return payload;
+  }
 
-  it('runs none for a version 5 entry', async () => {
+  it('runs the migrations above the stored version in ascending order, and none for version 5', async () => {
     const log: number[] = [];
-    const storage = memoryStorage({ [ROOT]: encode({ habits: {} }, 5) });
-    await createSafeStorage(storage, manifest(log)).getStoredState();
-    expect(log).toEqual([]);
+    expect(await restored(memoryStorage({ [ROOT]: oldEncoding({ habits: {} }, 2) }), manifest(log))).toEqual({ habits: {} });
+    expect(log).toEqual([3, 4, 5]);
+    await restored(memoryStorage({ [ROOT]: oldEncoding({ habits: {} }, 5) }), manifest(log));
+    expect(log).toEqual([3, 4, 5]);
   });
 
   it('keeps the entry aside when a migration throws', async () => {
-    const serialized = encode({ habits: { a: { id: 'a' } } }, 1);
+    const serialized = oldEncoding({ habits: { a: { id: 'a' } } }, 1);
     const storage = memoryStorage({ [ROOT]: serialized });
-    const restored = await createSafeStorage(storage, manifest([], 3)).getStoredState();
-    expect(restored).toBeUndefined();
+    expect(await restored(storage, manifest([], 3))).toBeUndefined();
     expect(asideEntries(storage)).toEqual([serialized]);
     expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'migration 3 failed' }));
   });

@@ -1,6 +1,9 @@
-import { createMigrate, type MigrationManifest, type PersistConfig, type PersistedState } from 'redux-persist';
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+import { createMigrate, FLUSH, PERSIST, REHYDRATE, type MigrationManifest, type PersistedState } from 'redux-persist';
 
 import { reportError } from '../services/reporting/crashReporter';
+import { createStateWriter } from './persistWriter';
+import { wrongStoredSlices } from './storedShape';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 5;
@@ -9,20 +12,40 @@ export const PERSISTED_SLICES = ['habits', 'habitCategories', 'media', 'setting'
 const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 const ASIDE_PREFIX = `${STORAGE_KEY}:unreadable:`;
 
+// Fields that rehydration clears, so that a change of them alone is not worth a write.
+const TRANSIENT_FIELDS: Partial<Record<(typeof PERSISTED_SLICES)[number], readonly string[]>> = {
+  sync: ['progress', 'isSyncing'],
+};
+
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
 
-type StoredState = PersistedState & Record<string, unknown>;
+/** What the user is told about the stored state, each at most once per run. */
+export type StoredStateNotice =
+  | 'changesNotSaved'
+  | 'storedDataSetAside'
+  | 'storedDataUnreadable'
+  | 'storedDataNewer'
+  | 'openInAnotherTab';
 
-// The same encoding redux-persist writes: an object whose values are the JSON texts of the slices.
-function deserialize(serialized: string): StoredState {
+type StoredState = NonNullable<PersistedState> & Record<string, unknown>;
+type Slices = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The stored entry: one JSON text of the persisted slices and `_persist`. Older builds wrote each
+ * value as a JSON text of its own (their `_persist` is a text); such an entry is still read.
+ */
+export function decodeEntry(serialized: string): StoredState {
   const outer: unknown = JSON.parse(serialized);
-  if (typeof outer !== 'object' || outer === null || Array.isArray(outer)) {
-    throw new Error('stored state is not an object');
-  }
+  if (!isRecord(outer)) throw new Error('stored state is not an object');
+  if (typeof outer._persist !== 'string') return outer as StoredState;
   const state: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(outer)) {
     state[key] = typeof value === 'string' ? JSON.parse(value) : value;
@@ -30,82 +53,246 @@ function deserialize(serialized: string): StoredState {
   return state as StoredState;
 }
 
-// Whatever else an entry holds, only the persisted slices come back: the others start fresh.
-function onlyPersistedSlices(state: StoredState): StoredState {
-  const kept: Record<string, unknown> = { _persist: state._persist };
+export function encodeEntry(state: Slices, version = PERSIST_VERSION): string {
+  const entry: Record<string, unknown> = { _persist: { version, rehydrated: true } };
   for (const key of PERSISTED_SLICES) {
-    if (key in state) kept[key] = state[key];
+    if (state[key] !== undefined) entry[key] = state[key];
   }
-  return kept as StoredState;
+  return JSON.stringify(entry);
+}
+
+function storedVersion(state: StoredState): number {
+  const version = (state._persist as { version?: unknown } | undefined)?.version;
+  return typeof version === 'number' ? version : -1;
+}
+
+// Whatever else an entry holds, only the persisted slices come back: the others start fresh.
+function persistedSlicesOf(state: Record<string, unknown>, leaveOut: readonly string[] = []): Slices {
+  const kept: Slices = {};
+  for (const key of PERSISTED_SLICES) {
+    if (key in state && !leaveOut.includes(key)) kept[key] = state[key];
+  }
+  return kept;
+}
+
+// The parts of the state whose change is written: the persisted slices, less their transient fields.
+function sameStoredParts(a: Slices, b: Slices): boolean {
+  return PERSISTED_SLICES.every((key) => {
+    if (a[key] === b[key]) return true;
+    const transient = TRANSIENT_FIELDS[key];
+    const left = a[key];
+    const right = b[key];
+    if (!transient || !isRecord(left) || !isRecord(right)) return false;
+    const fields = new Set([...Object.keys(left), ...Object.keys(right)]);
+    return [...fields].every((field) => transient.includes(field) || left[field] === right[field]);
+  });
+}
+
+export interface PersistenceOptions {
+  storage: KeyValueStorage;
+  migrations: MigrationManifest;
+  version?: number;
+  /** Resolves false when another copy of the app (a browser tab) holds the stored state. */
+  claim?: Promise<boolean>;
+  notify?: (notice: StoredStateNotice) => void;
+  /** Registers a listener for the app leaving the foreground; pending changes are written then. */
+  onLeavingForeground?: (listener: () => void) => () => void;
+  /** Quiet time and longest wait of the coalesced writes, in ms. */
+  delay?: number;
+  maxWait?: number;
+}
+
+interface Observable<S> {
+  getState(): S;
+  subscribe(listener: () => void): () => void;
 }
 
 /**
- * Reads the stored state and brings it up to the current version. The stored entry is never lost:
- * when it cannot be parsed, is of a newer version than this build knows, or a migration throws, the
- * entry is copied aside under a key of its own, the failure is reported and the app starts from the
- * initial state. When the entry cannot even be read (or set aside), writes to it are blocked for the
- * rest of the run, so the initial state never replaces data that may still be there.
+ * The persistence of the store: one entry under "root", read back and migrated at start, written
+ * shortly after changes. The stored entry is never lost: when it cannot be parsed, a migration
+ * throws, or a slice has a shape its reducer cannot take, what could not be used is copied aside
+ * under a key of its own and the app starts without it. When the entry cannot be read at all, is of a
+ * newer version than this build knows, or cannot be set aside, writes are blocked for the run, so the
+ * initial state never replaces data that may still be there. The user is told in each case.
  */
-export function createSafeStorage(storage: KeyValueStorage, migrations: MigrationManifest, version = PERSIST_VERSION) {
-  let writesBlocked = false;
+export function createPersistence({
+  storage,
+  migrations,
+  version = PERSIST_VERSION,
+  claim = Promise.resolve(true),
+  notify = () => undefined,
+  onLeavingForeground,
+  delay = 250,
+  maxWait = 1000,
+}: PersistenceOptions) {
   const migrate = createMigrate(migrations, { debug: false });
+  let blocked = false;
+  let claimed: boolean | null = null;
+  let needsWrite = false;
+  let restoring: Promise<Slices | undefined> | null = null;
+  let current: () => Slices = () => ({});
 
-  const guardedStorage: KeyValueStorage = {
-    getItem: (key) => storage.getItem(key),
-    setItem: (key, value) => (writesBlocked && key === STORAGE_KEY ? Promise.resolve() : storage.setItem(key, value)),
-    removeItem: (key) => (writesBlocked && key === STORAGE_KEY ? Promise.resolve() : storage.removeItem(key)),
-  };
+  const told = new Set<StoredStateNotice>();
+  function tell(notice: StoredStateNotice) {
+    if (told.has(notice)) return;
+    told.add(notice);
+    notify(notice);
+  }
 
-  async function keepAside(serialized: string): Promise<void> {
+  function block(notice: StoredStateNotice) {
+    blocked = true;
+    tell(notice);
+  }
+
+  const claimResult = claim.then(
+    (held) => {
+      claimed = held;
+      if (!held) block('openInAnotherTab');
+      return held;
+    },
+    (error: unknown) => {
+      reportError(error);
+      claimed = true;
+      return true;
+    },
+  );
+
+  const writer = createStateWriter({
+    encode: () => encodeEntry(current(), version),
+    write: (text) => storage.setItem(STORAGE_KEY, text),
+    canWrite: () => !blocked && (claimed ?? claimResult),
+    onFail: (error) => {
+      reportError(error);
+      tell('changesNotSaved');
+    },
+    delay,
+    maxWait,
+  });
+
+  async function setAside(serialized: string): Promise<void> {
     try {
       await storage.setItem(`${ASIDE_PREFIX}${Date.now()}`, serialized);
+      tell('storedDataSetAside');
     } catch (error) {
-      writesBlocked = true;
       reportError(error);
+      block('storedDataUnreadable');
     }
   }
 
-  async function getStoredState(): Promise<StoredState | undefined> {
+  async function restore(): Promise<Slices | undefined> {
     let serialized: string | null;
     try {
       serialized = await storage.getItem(STORAGE_KEY);
     } catch (error) {
-      writesBlocked = true;
       reportError(error);
+      block('storedDataUnreadable');
       return undefined;
     }
     if (!serialized) return undefined;
+
+    let stored: StoredState;
+    let migrated: StoredState;
     try {
-      const state = deserialize(serialized);
-      const storedVersion = state._persist?.version ?? -1;
-      if (storedVersion > version) {
-        throw new Error(`stored state has version ${storedVersion}, this build knows up to ${version}`);
+      stored = decodeEntry(serialized);
+      if (storedVersion(stored) > version) {
+        // Data of a newer build stays where it is, untouched, until that build reads it again.
+        reportError(new Error(`stored state has version ${storedVersion(stored)}, this build knows up to ${version}`));
+        block('storedDataNewer');
+        return undefined;
       }
-      return onlyPersistedSlices((await migrate(state, version)) as StoredState);
+      migrated = (await migrate(stored, version)) as StoredState;
+      if (!isRecord(migrated)) throw new Error('the migrated state is not an object');
     } catch (error) {
-      await keepAside(serialized);
       reportError(error);
+      await setAside(serialized);
       return undefined;
     }
+
+    const wrong = wrongStoredSlices(migrated);
+    if (wrong.length > 0) {
+      reportError(new Error(`stored slices of a shape the app cannot read: ${wrong.join(', ')}`));
+      const aside: Record<string, unknown> = { _persist: migrated._persist };
+      for (const key of wrong) aside[key] = migrated[key];
+      await setAside(JSON.stringify(aside));
+    }
+    // A migrated state is written back at once; an entry read as it was stays as it is until a change.
+    needsWrite = storedVersion(stored) < version;
+    return persistedSlicesOf(migrated, wrong);
   }
 
-  return { storage: guardedStorage, getStoredState, isWriteBlocked: () => writesBlocked };
-}
+  /** Wraps the root reducer: reads the stored state on `persist`, puts it into the store on rehydration. */
+  function reducer<S extends Slices>(base: Reducer<S, UnknownAction, Partial<S>>): Reducer<S, UnknownAction, Partial<S>> {
+    return (state, action) => {
+      if (action.type === PERSIST) {
+        const { register, rehydrate } = action as unknown as {
+          register: (key: string) => void;
+          rehydrate: (key: string, payload: unknown, error?: unknown) => void;
+        };
+        if (!restoring) {
+          register(PERSIST_KEY);
+          restoring = restore();
+          restoring.then(
+            (slices) => rehydrate(PERSIST_KEY, slices),
+            (error: unknown) => {
+              reportError(error);
+              rehydrate(PERSIST_KEY, undefined, error);
+            },
+          );
+        }
+        return base(state, action);
+      }
+      if (action.type === FLUSH) {
+        (action as unknown as { result: (done: Promise<void>) => void }).result(writer.flush());
+        return base(state, action);
+      }
+      const next = base(state, action);
+      const { key, payload } = action as { key?: unknown; payload?: unknown };
+      if (action.type !== REHYDRATE || key !== PERSIST_KEY || !isRecord(payload)) return next;
+      // Each stored slice replaces the initial one whole, unless its reducer took the rehydration
+      // over itself (the sync slice does).
+      const merged: Slices = { ...next };
+      for (const slice of PERSISTED_SLICES) {
+        if (slice in payload && state?.[slice] === next[slice]) merged[slice] = payload[slice];
+      }
+      return merged as S;
+    };
+  }
 
-export function createPersistConfig<S>(
-  storage: KeyValueStorage,
-  migrations: MigrationManifest,
-): PersistConfig<S> {
-  const safe = createSafeStorage(storage, migrations);
+  /**
+   * Follows the store from the end of rehydration on: a change of the persisted slices schedules a
+   * write; leaving the foreground writes what is pending.
+   */
+  function attach(store: Observable<Slices>, persistor: Observable<{ bootstrapped: boolean }>): () => void {
+    current = () => store.getState();
+    let seen: Slices | null = null;
+    const unsubscribeStore = store.subscribe(() => {
+      if (!seen) return;
+      const state = store.getState();
+      if (sameStoredParts(seen, state)) return;
+      seen = state;
+      writer.changed();
+    });
+    const onBootstrap = () => {
+      if (seen || !persistor.getState().bootstrapped) return;
+      seen = store.getState();
+      if (needsWrite) writer.changed();
+    };
+    const unsubscribePersistor = persistor.subscribe(onBootstrap);
+    onBootstrap();
+    const stopListening = onLeavingForeground?.(() => void writer.flush()) ?? (() => undefined);
+    return () => {
+      unsubscribeStore();
+      unsubscribePersistor();
+      stopListening();
+    };
+  }
+
   return {
-    key: PERSIST_KEY,
-    version: PERSIST_VERSION,
-    storage: safe.storage,
-    whitelist: [...PERSISTED_SLICES] as string[],
-    // Start-up waits for the stored state however long the read takes.
-    timeout: 0,
-    getStoredState: safe.getStoredState,
-    writeFailHandler: (error: Error) => reportError(error),
+    reducer,
+    attach,
+    /** Writes what is pending now. */
+    flush: () => writer.flush(),
+    isWriteBlocked: () => blocked || claimed === false,
   };
 }
 

@@ -1,0 +1,84 @@
+import 'fake-indexeddb/auto';
+
+import { createStore, get, set } from 'idb-keyval';
+
+import { reportError } from '../reporting/crashReporter';
+import { createWebKvStore } from './kvStore.web';
+
+jest.mock('../reporting/crashReporter', () => ({ reportError: jest.fn() }));
+
+let dbCount = 0;
+// A database of its own per test, and a localStorage stand-in that can be made to fail.
+function setUp(legacyEntries: Record<string, string> = {}) {
+  const db = createStore(`state-test-${++dbCount}`, 'entries');
+  const legacyData = new Map(Object.entries(legacyEntries));
+  const legacy = {
+    getItem: jest.fn((key: string) => legacyData.get(key) ?? null),
+    removeItem: jest.fn((key: string) => void legacyData.delete(key)),
+  };
+  return { db, legacy, legacyData, kv: createWebKvStore(() => db, legacy) };
+}
+
+const ROOT = 'persist:root';
+
+describe('the web key-value store', () => {
+  it('keeps entries in IndexedDB, far beyond the size localStorage allows', async () => {
+    const { kv, db } = setUp();
+    const big = 'x'.repeat(6_500_000);
+    await kv.setItem(ROOT, big);
+    expect(await kv.getItem(ROOT)).toBe(big);
+    expect(await get(ROOT, db)).toBe(big);
+    await kv.removeItem(ROOT);
+    expect(await kv.getItem(ROOT)).toBeNull();
+  });
+
+  it('moves an entry found only in localStorage into IndexedDB, then removes it there', async () => {
+    const { kv, db, legacyData } = setUp({ [ROOT]: 'old entry' });
+    expect(await kv.getItem(ROOT)).toBe('old entry');
+    expect(await get(ROOT, db)).toBe('old entry');
+    expect(legacyData.has(ROOT)).toBe(false);
+    expect(await kv.getItem(ROOT)).toBe('old entry');
+  });
+
+  it('reads the IndexedDB entry when both hold one, and drops the older localStorage copy', async () => {
+    const { kv, db, legacyData } = setUp({ [ROOT]: 'old entry' });
+    await set(ROOT, 'new entry', db);
+    expect(await kv.getItem(ROOT)).toBe('new entry');
+    expect(legacyData.has(ROOT)).toBe(false);
+  });
+
+  it('keeps the localStorage entry when the copy into IndexedDB fails, and reads it again next time', async () => {
+    const { kv, legacyData } = setUp({ [ROOT]: 'old entry' });
+    const failing = createWebKvStore(
+      () => async (mode, callback) => {
+        if (mode === 'readwrite') throw new Error('QuotaExceededError');
+        return (await createStore(`state-test-${++dbCount}`, 'entries')('readonly', callback));
+      },
+      { getItem: (key) => legacyData.get(key) ?? null, removeItem: (key) => void legacyData.delete(key) },
+    );
+    expect(await failing.getItem(ROOT)).toBe('old entry');
+    expect(legacyData.get(ROOT)).toBe('old entry');
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'QuotaExceededError' }));
+    expect(await kv.getItem(ROOT)).toBe('old entry');
+    expect(legacyData.has(ROOT)).toBe(false);
+  });
+
+  it('works without localStorage, and when localStorage refuses every call', async () => {
+    const db = createStore(`state-test-${++dbCount}`, 'entries');
+    const refusing = {
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+      removeItem: () => {
+        throw new Error('SecurityError');
+      },
+    };
+    for (const legacy of [null, refusing]) {
+      const kv = createWebKvStore(() => db, legacy);
+      await kv.setItem('k', 'v');
+      expect(await kv.getItem('k')).toBe('v');
+      await kv.removeItem('k');
+      expect(await kv.getItem('k')).toBeNull();
+    }
+  });
+});
