@@ -105,3 +105,60 @@ export function storedSetting(fields = {}) {
     ...fields,
   };
 }
+
+// Where the web build keeps its stored state (IndexedDB through idb-keyval).
+const STATE_DB = { name: 'quillory-state', store: 'entries', key: 'persist:root' };
+
+/** The text of the stored entry in IndexedDB, or null. */
+export async function readStoredEntry(page) {
+  return page.evaluate(
+    ({ name, store, key }) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const request = db.transaction(store, 'readonly').objectStore(store).get(key);
+          request.onsuccess = () => {
+            db.close();
+            resolve(request.result ?? null);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    STATE_DB,
+  );
+}
+
+/** The stored slices, decoded from either encoding (one JSON text, or JSON texts per slice). */
+export async function readStoredState(page) {
+  const text = await readStoredEntry(page);
+  if (text === null) return null;
+  const outer = JSON.parse(text);
+  if (typeof outer._persist !== 'string') return outer;
+  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+}
+
+/** Puts `text` into IndexedDB as the stored entry, as the app itself writes it. */
+export async function writeStoredEntry(page, text) {
+  await page.evaluate(
+    ({ db: { name, store, key }, text }) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const transaction = db.transaction(store, 'readwrite');
+          transaction.objectStore(store).put(text, key);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { db: STATE_DB, text },
+  );
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, launchBrowser, openPage, screenshot, seedStoredState, storedSetting } from './browser.mjs';
+import { BASE_URL, launchBrowser, openPage, readStoredState, screenshot, seedStoredState, storedSetting } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -29,8 +29,7 @@ test('a reload keeps the stored state', async () => {
   await page.getByTestId('screen-Home').waitFor({ timeout: 30_000 });
   await page.reload();
   await page.getByTestId('screen-Home').waitFor({ timeout: 30_000 });
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('persist:root') ?? '{}'));
-  const setting = JSON.parse(stored.setting);
+  const { setting } = await readStoredState(page);
   assert.equal(setting.fontSize, seeded.fontSize);
   assert.equal(setting.dotsPeriod, seeded.dotsPeriod);
   assert.deepEqual(errors, []);

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  BASE_URL,
+  launchBrowser,
+  openPage,
+  readStoredEntry,
+  readStoredState,
+  screenshot,
+  seedStoredState,
+  storedHabit,
+  storedSetting,
+  writeStoredEntry,
+} from './browser.mjs';
+
+const NOTICES = {
+  setAside: 'Some saved data could not be read. It was kept aside and the app started without it.',
+  newer: 'Data from a newer version of Quillory is kept on this device. Please update the app to use it.',
+  otherTab: 'Quillory is open in another tab. Changes made here will not be saved.',
+};
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function home(page) {
+  await page.getByTestId('screen-Home').waitFor({ timeout: 30_000 });
+}
+
+/** 30 habits of five years of daily logs, each day with a memo: well over six million characters. */
+function bigHabits() {
+  const habits = {};
+  for (let h = 0; h < 30; h++) {
+    const id = String(1_600_000_000_000 + h);
+    const logs = {};
+    const first = new Date(2020, 0, 1);
+    for (let i = 0; i < 5 * 365; i++) {
+      const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
+      const token = day.getFullYear() * 10000 + (day.getMonth() + 1) * 100 + day.getDate();
+      logs[token] = { runningDays: i + 1, text: `memo of day ${i} of habit ${h}: went well`, isFailed: false, updatedAt: 1_600_000_000_000 + i };
+    }
+    habits[id] = storedHabit(id, { title: `Habit ${h}`, logs, createdAt: 20200101 });
+  }
+  return habits;
+}
+
+async function waitForStoredVersion(page, version) {
+  for (let i = 0; i < 100; i++) {
+    const state = await readStoredState(page);
+    if (state?._persist?.version === version) return state;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`the stored entry never reached version ${version}`);
+}
+
+test('a state of more than six million characters is written and survives a reload', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await page.goto(BASE_URL);
+  await home(page);
+  const habits = bigHabits();
+  // Stored at version 4, so the app migrates it and writes the whole state back itself.
+  const entry = JSON.stringify({ _persist: { version: 4, rehydrated: true }, habits, setting: storedSetting({ fontSize: 21 }) });
+  assert.ok(entry.length > 6_000_000, `the entry has ${entry.length} characters`);
+  await writeStoredEntry(page, entry);
+
+  await page.reload();
+  await home(page);
+  const written = await waitForStoredVersion(page, 5);
+  assert.ok((await readStoredEntry(page)).length > 6_000_000);
+
+  await page.reload();
+  await home(page);
+  await page.waitForTimeout(500);
+  const stored = await readStoredState(page);
+  assert.equal(stored._persist.version, 5);
+  assert.equal(Object.keys(stored.habits).length, 30);
+  assert.deepEqual(stored.habits, written.habits);
+  assert.equal(Object.keys(stored.habits['1600000000029'].logs).length, 5 * 365);
+  assert.equal(stored.setting.fontSize, 21);
+  assert.equal(await page.getByTestId('alert-title').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an entry left in localStorage by an older build is moved into IndexedDB', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await seedStoredState(context, { setting: storedSetting({ fontSize: 24 }), habits: { 7: storedHabit('7') } });
+  await page.goto(BASE_URL);
+  await home(page);
+  const stored = await readStoredState(page);
+  assert.equal(stored.setting.fontSize, 24);
+  assert.equal(stored.habits['7'].title, 'habit 7');
+  assert.equal(await page.evaluate(() => localStorage.getItem('persist:root')), null);
+  await page.reload();
+  await home(page);
+  assert.equal((await readStoredState(page)).setting.fontSize, 24);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a stored slice of the wrong shape is set aside: the app starts and says so', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await seedStoredState(context, { setting: null, habits: { 7: storedHabit('7') } });
+  await page.goto(BASE_URL);
+  await home(page);
+  await page.getByTestId('alert-title').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('alert-title').textContent(), NOTICES.setAside);
+  await screenshot(page, 'persistence-set-aside');
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('alert-title').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an entry of a newer version stays as it is and the user is asked to update', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await page.goto(BASE_URL);
+  await home(page);
+  const entry = JSON.stringify({ _persist: { version: 6, rehydrated: true }, habits: { 7: storedHabit('7') }, future: {} });
+  await writeStoredEntry(page, entry);
+  await page.reload();
+  await home(page);
+  await page.getByTestId('alert-title').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('alert-title').textContent(), NOTICES.newer);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.waitForTimeout(500);
+  assert.equal(await readStoredEntry(page), entry);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a second tab says the app is open elsewhere; the first tab keeps the stored state through a reload', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await page.goto(BASE_URL);
+  await home(page);
+  const second = await context.newPage();
+  await second.goto(BASE_URL);
+  await home(second);
+  await second.getByTestId('alert-title').waitFor({ timeout: 15_000 });
+  assert.equal(await second.getByTestId('alert-title').textContent(), NOTICES.otherTab);
+  await screenshot(second, 'persistence-second-tab');
+  await second.close();
+
+  // A reload of the tab that holds the state holds it again, without a notice.
+  await page.reload();
+  await home(page);
+  await page.waitForTimeout(4000);
+  assert.equal(await page.getByTestId('alert-title').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
