@@ -316,6 +316,25 @@ describe('the download', () => {
     expect(device.store.getState().habits['b\\c']).toBeDefined();
   });
 
+  it('leaves out, and reports, a habit or tabs document of the wrong shape; the rest is taken in', async () => {
+    cloud.putDocument('habits/u1_a', habitDocument('a', { logs: 'many' }));
+    cloud.putDocument('media/u1_a', PHOTO_LIST);
+    cloud.putDocument('habits/u1_b', habitDocument('b', { title: 42 }));
+    cloud.putDocument('habits/u1_c', habitDocument('c'));
+    cloud.putDocument('habitCategories/u1', { uid: 'u1', updatedAt: T0, habitCategories: 'all' });
+    const device = makeDevice(cloud);
+    await device.sync({ lastSyncedAt: new Date(T0 - 60_000) });
+    expect(syncActions(device).at(-1)?.type).toBe('sync/completed');
+    expect(Object.keys(device.store.getState().habits)).toEqual(['c']);
+    expect(device.store.getState().media).toEqual({});
+    expect(device.store.getState().habitCategories.habitCategories).toEqual([]);
+    expect(mockReported.map((error) => (error as Error).message)).toEqual([
+      'Habit document of "a" left out: logs of the wrong type',
+      'Habit document of "b" left out: title of the wrong type',
+      'Tabs document left out: habitCategories of the wrong type',
+    ]);
+  });
+
   it('leaves out its own copy, so a deletion made here after writing it does not come back', async () => {
     tickingClock();
     const device = makeDevice(cloud);

@@ -21,6 +21,7 @@ import {
   type MediaDB,
   type MediaDocument,
 } from './cloudCollections';
+import { habitDocumentFault, tabsDocumentFault } from './cloudShapes';
 
 /** The signed-in user as far as the sync needs it. */
 export interface SyncUser {
@@ -178,6 +179,11 @@ interface TakenHabit {
 function applyHabitDocument(run: Run, document: HabitDocument): TakenHabit | null {
   const id = document.id;
   if (!id) return null;
+  const fault = habitDocumentFault(document);
+  if (fault) {
+    run.report(new Error(`Habit document of ${JSON.stringify(id)} left out: ${fault}`));
+    return null;
+  }
   const { deletionsSyncedAt, ...record } = document;
   const keepsDeletions = isStamp(document.syncedAt) && deletionsSyncedAt === document.syncedAt;
   const downloadedHabit: Habit = { ...record, id };
@@ -197,7 +203,10 @@ function isPlainName(name: unknown): name is string {
 }
 
 const isPhotoEntry = (entry: unknown): entry is HabitImage =>
-  typeof entry === 'object' && entry !== null && isPlainName((entry as { filename?: unknown }).filename);
+  typeof entry === 'object' &&
+  entry !== null &&
+  isPlainName((entry as { filename?: unknown }).filename) &&
+  typeof (entry as { createdAt?: unknown }).createdAt === 'number';
 
 /** Fetches every listed photo the device lacks, then merges the document's day lists. */
 async function applyMediaDocument(run: Run, taken: TakenHabit, document: MediaDocument): Promise<void> {
@@ -224,7 +233,7 @@ async function applyMediaDocument(run: Run, taken: TakenHabit, document: MediaDo
     });
   }
   if (leftOut > 0) {
-    run.report(new Error(`${leftOut} photo entries of habit ${habitId} left out: they name no plain file`));
+    run.report(new Error(`${leftOut} photo entries of habit ${habitId} left out: no plain file name or no time`));
   }
   // Files already on the device are not fetched again (the photo service checks), so a photo whose
   // earlier download failed is fetched by the next sync that reads its list.
@@ -250,6 +259,11 @@ async function readTabs(run: Run): Promise<void> {
   } catch (error) {
     // A failed read of the tabs leaves the device's tabs as they are; the sync goes on.
     run.report(error);
+    return;
+  }
+  const fault = downloaded && tabsDocumentFault(downloaded);
+  if (fault) {
+    run.report(new Error(`Tabs document left out: ${fault}`));
     return;
   }
   run.cloudTabsUpdatedAt = downloaded ? (downloaded.updatedAt ?? null) : null;
