@@ -64,6 +64,8 @@ async function headerColors(page, title) {
 
 test('opens on Home, moves to routes and comes back', async () => {
   const { page, errors, context } = await openPage(browser);
+  // With a habit, so that Home stays and does not send the user on to add a first one.
+  await seedStoredState(context, { habits: { 7: HABIT } });
   await page.goto(BASE_URL);
   await shown(page, 'Home').waitFor(WAIT);
   assert.equal(await visibleTestId(page, 'header-back').count(), 0);
@@ -112,6 +114,7 @@ test('a date parameter survives a reload of the page', async () => {
 
 test('an address with a day that does not exist opens Home', async () => {
   const { page, errors, context } = await openPage(browser);
+  await seedStoredState(context, { habits: { 7: HABIT } });
   await page.goto(`${BASE_URL}/habit/7/log/20241399`);
   await shown(page, 'Home').waitFor(WAIT);
   assert.equal(await page.locator('[data-testid="screen-HabitLogDetail"]').count(), 0);

@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, launchBrowser, openPage, readStoredState, screenshot, seedStoredState, storedSetting } from './browser.mjs';
+import {
+  BASE_URL,
+  launchBrowser,
+  openPage,
+  readStoredState,
+  screenshot,
+  seedStoredState,
+  storedHabit,
+  storedSetting,
+} from './browser.mjs';
+
+// With a habit, so that Home stays and does not send the user on to add a first one.
+const HABITS = { 7: storedHabit('7', { title: 'Walk' }) };
 
 let browser;
 before(async () => {
@@ -13,6 +25,7 @@ after(async () => {
 
 test('the app starts, opens the gate and draws the root without errors', async () => {
   const { page, errors, context } = await openPage(browser);
+  await seedStoredState(context, { habits: HABITS });
   await page.goto(BASE_URL);
   await page.getByTestId('screen-Home').waitFor({ timeout: 30_000 });
   await screenshot(page, 'startup');
@@ -24,7 +37,7 @@ test('a reload keeps the stored state', async () => {
   const { page, errors, context } = await openPage(browser);
   // Seeded before the app loads, so the app's own first write cannot race it.
   const seeded = storedSetting({ fontSize: 21, dotsPeriod: 'weekly' });
-  await seedStoredState(context, { setting: seeded });
+  await seedStoredState(context, { habits: HABITS, setting: seeded });
   await page.goto(BASE_URL);
   await page.getByTestId('screen-Home').waitFor({ timeout: 30_000 });
   await page.reload();

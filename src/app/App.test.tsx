@@ -16,6 +16,7 @@ describe('the persistence gate', () => {
     expect(screen.queryByTestId('screen-Home')).toBeNull();
 
     await act(async () => finishRead(null));
-    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+    // Nothing was stored, so Home sends the user on to add a first habit and lies hidden below it.
+    expect(await screen.findByTestId('screen-Home', { includeHiddenElements: true })).toBeTruthy();
   }, 60_000);
 });

@@ -3,10 +3,11 @@
 import type { ComponentType } from 'react';
 
 import type { RootRouteName } from './navigation';
+import { HomeScreen } from '../screens/habit/home/HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export const routeScreens: Record<RootRouteName, ComponentType<object>> = {
-  Home: PlaceholderScreen,
+  Home: HomeScreen,
   Setting: PlaceholderScreen,
   SettingLock: PlaceholderScreen,
   Feedback: PlaceholderScreen,

@@ -1,7 +1,9 @@
 import { actionSheet } from './actionSheet';
+import { badge } from './badge';
 import { button } from './button';
 import { dotCalendar } from './dotCalendar';
 import { habitAddLogModal } from './habitAddLogModal';
+import { habitGridCard } from './habitGridCard';
 import { habitGridItem } from './habitGridItem';
 import { lockModal } from './lockModal';
 import { notificationSettingSheet } from './notificationSettingSheet';
@@ -14,6 +16,8 @@ export const componentStyles = {
   button,
   textField,
   habitGridItem,
+  habitGridCard,
+  badge,
   habitAddLogModal,
   timelineListItem,
   themeColorSelectionView,

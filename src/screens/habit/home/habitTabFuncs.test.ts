@@ -49,3 +49,22 @@ describe('getSortedHabitCategories', () => {
     expect(stored.habitCategories.map((c) => c.id)).toEqual(['a', 'b', 'c']);
   });
 });
+
+describe('keepUnchangedTabs', () => {
+  const [one, two, three] = habits;
+  const page = (id: string, list = [one, two], title = id) => ({ id, title, habits: list });
+
+  it('keeps the earlier pages, and the list, when nothing changed', () => {
+    const previous = [page('a'), page('')];
+    expect(habitTabFuncs.keepUnchangedTabs(previous, [page('a'), page('')])).toBe(previous);
+  });
+
+  it('replaces only the page whose habits or title changed', () => {
+    const previous = [page('a'), page('b', [three])];
+    const next = habitTabFuncs.keepUnchangedTabs(previous, [page('a', [one, { ...two }]), page('b', [three])]);
+    expect(next).not.toBe(previous);
+    expect(next[0]).not.toBe(previous[0]);
+    expect(next[1]).toBe(previous[1]);
+    expect(habitTabFuncs.keepUnchangedTabs(next, [next[0], page('b', [three], 'renamed')])[1].title).toBe('renamed');
+  });
+});

@@ -33,4 +33,41 @@ function getHabitsForTabs(habits: Habit[], state: HabitCategoriesState): HabitTa
   return tabs;
 }
 
-export const habitTabFuncs = { getSortedHabitCategories, getHabitsForTabs };
+
+/**
+ * The new pages, with each page that kept its id, title and habits (the same objects, in the same order)
+ * replaced by the earlier page object, so that a page whose habits did not change is not drawn again.
+ */
+function keepUnchangedTabs(previous: readonly HabitTab[], next: HabitTab[]): HabitTab[] {
+  const byId = new Map(previous.map((tab) => [tab.id, tab]));
+  const tabs = next.map((tab) => {
+    const before = byId.get(tab.id);
+    const same =
+      before != null &&
+      before.title === tab.title &&
+      before.habits.length === tab.habits.length &&
+      before.habits.every((habit, i) => habit === tab.habits[i]);
+    return same ? before : tab;
+  });
+  const unchanged = tabs.length === previous.length && tabs.every((tab, i) => tab === previous[i]);
+  return unchanged ? (previous as HabitTab[]) : tabs;
+}
+
+/**
+ * A memory of the pages for one pager: worked out again only when the habits or the tab list change, and
+ * pages that stayed the same keep their objects.
+ */
+function makeTabsOf(): (habits: Habit[], state: HabitCategoriesState) => HabitTab[] {
+  let lastHabits: Habit[] | undefined;
+  let lastState: HabitCategoriesState | undefined;
+  let last: HabitTab[] = [];
+  return (habits, state) => {
+    if (habits === lastHabits && state === lastState) return last;
+    lastHabits = habits;
+    lastState = state;
+    last = keepUnchangedTabs(last, getHabitsForTabs(habits, state));
+    return last;
+  };
+}
+
+export const habitTabFuncs = { getSortedHabitCategories, getHabitsForTabs, keepUnchangedTabs, makeTabsOf };

@@ -1,0 +1,21 @@
+import { Text, View } from 'react-native';
+
+import { useAppSelector } from '../store';
+import { appStyles } from '../styles';
+
+const styles = appStyles.components.badge;
+
+export interface BadgeProps {
+  text: string;
+  testID?: string;
+}
+
+/** A pill-shaped label on the palette's shadow colour, in the font of the setting. */
+export function Badge({ text, testID }: BadgeProps) {
+  const fontFamily = useAppSelector((state) => state.setting.fontFamily);
+  return (
+    <View style={styles.view()} testID={testID}>
+      <Text style={styles.text(fontFamily)}>{text}</Text>
+    </View>
+  );
+}

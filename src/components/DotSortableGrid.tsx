@@ -1,0 +1,145 @@
+// One tab page of the home pager: a header with the sort toggle, the tab's title and the settings
+// button, then the habit cards in a grid that can be reordered by dragging in sort mode, closed by
+// the add tile.
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../app/navigation';
+import { useAppDispatch, useAppSelector } from '../store';
+import { habitsAction } from '../store/habitsSlice';
+import type { Habit } from '../store/habitTypes';
+import { appStyles } from '../styles';
+import { W } from '../styles/window';
+import { useAppTheme } from '../theme/AppThemeProvider';
+import { ADD_BUTTON_ID, dotsPeriodOf, gridCellSize, habitSortItems } from './dotSortableGridFuncs';
+import { HabitGridItem } from './HabitGridItem';
+import { Icon } from './Icon';
+import { SortableGrid, type ItemOrder, type SortableGridCell } from './SortableGrid';
+import { Spacer } from './Spacer';
+
+export { ADD_BUTTON_ID, DotsPeriods } from './dotSortableGridFuncs';
+
+const styles = appStyles.screens.home;
+const GRID_WIDTH = W - 10;
+
+export interface DotSortableGridProps {
+  /** "" for the page of habits in no tab. */
+  title: string;
+  /** "" for the page of habits in no tab. */
+  habitCategoryId: string;
+  /** The page's active habits, in display order. */
+  habits: Habit[];
+  sortHabitEnable: boolean;
+  onLongPressHabitGridItem: (habit: Habit) => void;
+  onPressSortButton: (enable: boolean) => void;
+}
+
+function DotSortableGridView({
+  title,
+  habitCategoryId,
+  habits,
+  sortHabitEnable,
+  onLongPressHabitGridItem,
+  onPressSortButton,
+}: DotSortableGridProps) {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { colors } = useAppTheme();
+  const period = dotsPeriodOf(useAppSelector((state) => state.setting.dotsPeriod));
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+
+  const openHabit = useCallback((habit: Habit) => navigation.navigate('HabitLog', { habitId: habit.id }), [navigation]);
+  const cell = gridCellSize(period);
+
+  const cells = useMemo<SortableGridCell[]>(
+    () => [
+      ...habits.map((habit) => ({
+        key: habit.id,
+        element: (
+          <HabitGridItem
+            habit={habit}
+            period={period}
+            editable={sortHabitEnable}
+            onPress={openHabit}
+            onLongPress={onLongPressHabitGridItem}
+          />
+        ),
+      })),
+      {
+        key: ADD_BUTTON_ID,
+        fixed: true,
+        element: (
+          <Pressable
+            testID={`grid-add-${habitCategoryId || 'none'}`}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.addTile, { opacity: pressed ? 0.6 : 1 }]}
+            onPress={() => navigation.navigate('HabitAdd', { habitCategoryId })}
+          >
+            <Icon name="plus" size={50} color={colors.textUltraLight} />
+          </Pressable>
+        ),
+      },
+    ],
+    [habits, period, sortHabitEnable, openHabit, onLongPressHabitGridItem, habitCategoryId, navigation, colors.textUltraLight],
+  );
+
+  const onDragStart = useCallback(() => setScrollEnabled(false), [setScrollEnabled]);
+  const onDragRelease = useCallback(
+    ({ itemOrder }: { itemOrder: ItemOrder[] }) => {
+      dispatch(habitsAction.sortHabits({ itemOrder: habitSortItems(itemOrder) }));
+      setScrollEnabled(true);
+    },
+    [dispatch, setScrollEnabled],
+  );
+
+  return (
+    <ScrollView
+      style={styles.tabScroll}
+      contentContainerStyle={styles.tabContent(insets.top)}
+      showsVerticalScrollIndicator={false}
+      scrollEnabled={scrollEnabled}
+      testID={`grid-page-${habitCategoryId || 'none'}`}
+    >
+      <View style={styles.header}>
+        <Pressable
+          testID="grid-sort-toggle"
+          accessibilityRole="button"
+          accessibilityState={{ selected: sortHabitEnable }}
+          style={styles.headerButtonLeft}
+          onPress={() => onPressSortButton(!sortHabitEnable)}
+        >
+          <Icon name="clone" size={25} color={colors.textUltraLight} solid={sortHabitEnable} outline={!sortHabitEnable} />
+        </Pressable>
+        <Spacer />
+        <Text style={styles.headerTitle(colors.text)} numberOfLines={1} testID="grid-title">
+          {title}
+        </Text>
+        <Spacer />
+        <Pressable
+          testID="grid-setting"
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.headerButtonRight, { opacity: pressed ? 0.6 : 1 }]}
+          onPress={() => navigation.navigate('Setting')}
+        >
+          <Icon name="cog" size={25} color={colors.textUltraLight} />
+        </Pressable>
+      </View>
+      {/* A new period builds the grid anew at its cell size. */}
+      <SortableGrid
+        key={period}
+        cells={cells}
+        itemWidth={cell.width}
+        itemHeight={cell.height}
+        width={GRID_WIDTH}
+        sortEnabled={sortHabitEnable}
+        onDragStart={onDragStart}
+        onDragRelease={onDragRelease}
+        style={styles.grid}
+      />
+    </ScrollView>
+  );
+}
+
+export const DotSortableGrid = memo(DotSortableGridView);

@@ -1,0 +1,200 @@
+// The card of one habit on the home grid: its dots over the chosen period, the counter and the title.
+// A tap opens the habit, a three-second hold (or with one-tap logging a tap on the dots) asks to log
+// today, and in sort mode a badge deletes the habit.
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
+
+import { localizedStrings } from '../i18n';
+import { appAlert } from '../services/alerts/appAlert';
+import { toToken } from '../services/habits/dateToken';
+import { useAppDispatch, useAppSelector } from '../store';
+import { habitsAction } from '../store/habitsSlice';
+import type { DateToken, Habit, HabitLogEntry } from '../store/habitTypes';
+import type { DotsPeriod } from '../store/settingSlice';
+import { appStyles } from '../styles';
+import { useAppTheme } from '../theme/AppThemeProvider';
+import { Colors } from '../theme/colors';
+import { getGap, habitGridCounter, habitGridSlots, localeWeekStartsOn } from './habitGridDots';
+import { Icon } from './Icon';
+
+export { getHabitGridDotSize } from './habitGridDots';
+
+/** The hold that asks to log today; longer than the platform's default, so a slow tap stays a tap. */
+export const LONG_PRESS_MS = 3000;
+const BADGE_MS = 80;
+const HIDDEN_BADGE = 0.01;
+
+const dotStyles = appStyles.components.habitGridItem;
+const styles = appStyles.components.habitGridCard;
+
+export interface HabitGridItemProps {
+  habit: Habit;
+  /** Sort mode: the card takes no presses and shows its delete badge. */
+  editable: boolean;
+  period: DotsPeriod;
+  /** Only the title and the counter, without the dots. */
+  onlyTitle?: boolean;
+  onPress?: (habit: Habit) => void;
+  onLongPress?: (habit: Habit) => void;
+}
+
+interface DotsBlockProps {
+  period: DotsPeriod;
+  color: string;
+  logs: Record<DateToken, HabitLogEntry>;
+  createdAt: DateToken;
+  /** Today's token: a new day draws the block anew. */
+  today: DateToken;
+  /** The empty dots' colour of the theme, so that a change of dark mode draws the block anew. */
+  emptyColor: string;
+}
+
+// The dots change only with the habit's logs, its start day, the day and the look; the card's other
+// changes (sort mode, a pressed state) reuse them.
+const DotsBlock = memo(function DotsBlock({ period, color, logs, createdAt, today }: DotsBlockProps) {
+  const { count, rows, dotWidth } = habitGridSlots(period, new Date(), { createdAt }, localeWeekStartsOn());
+  const rowStyle = styles.dotRow(period, getGap(period));
+  const logged = [dotStyles.dotView(color, count, period), { width: dotWidth }];
+  const empty = [dotStyles.dotViewEmpty(count, period), { width: dotWidth }];
+  const blank = [...empty, styles.blankDot];
+  return (
+    <View style={dotStyles.dotWrapView(count, period)} testID={`dots-${today}`}>
+      {rows.map((row, index) => (
+        <View key={index} style={rowStyle}>
+          {row.map((slot) => {
+            const log = logs[slot.token];
+            const isLogged = !slot.blank && log != null && !log.isFailed;
+            return <View key={slot.token} style={slot.blank ? blank : isLogged ? logged : empty} />;
+          })}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function HabitGridItemView({ habit, editable, period, onlyTitle = false, onPress, onLongPress }: HabitGridItemProps) {
+  const dispatch = useAppDispatch();
+  const { colors, styles: themeStyles } = useAppTheme();
+  const showLogRunningCount = useAppSelector((state) => state.setting.showLogRunningCount);
+  const enableOneTapLog = useAppSelector((state) => state.setting.enableOneTapLog === true);
+  const fontFamily = useAppSelector((state) => state.setting.fontFamily);
+
+  const [badge] = useState(() => new Animated.Value(editable ? 1 : HIDDEN_BADGE));
+  const firstDraw = useRef(true);
+  useEffect(() => {
+    if (firstDraw.current) {
+      firstDraw.current = false;
+      return;
+    }
+    Animated.timing(badge, { toValue: editable ? 1 : HIDDEN_BADGE, duration: BADGE_MS, useNativeDriver: false }).start();
+  }, [badge, editable]);
+
+  const now = new Date();
+  const today = toToken(now);
+  const counter = habitGridCounter(habit, showLogRunningCount !== false, now);
+  const monthly = period === 'monthly' && !onlyTitle;
+
+  const confirmDelete = () =>
+    appAlert(localizedStrings.common.deleteConfrimMessage, '', [
+      { text: localizedStrings.common.yes, style: 'destructive', onPress: () => dispatch(habitsAction.deleteHabit({ id: habit.id })) },
+      { text: localizedStrings.common.no, style: 'cancel' },
+    ]);
+
+  const counterView = (
+    <View style={styles.counter} testID={`habit-counter-${habit.id}`}>
+      {counter.loggedToday ? <Icon name="fire" size={18} color={habit.color} testID={`habit-fire-${habit.id}`} /> : null}
+      <Text style={styles.counterText(colors.text, fontFamily, counter.loggedToday)} testID={`habit-count-${habit.id}`}>
+        {counter.value}
+      </Text>
+    </View>
+  );
+  const titleView = (
+    <Text
+      style={styles.title(colors.text, fontFamily, monthly)}
+      numberOfLines={monthly ? 2 : 1}
+      adjustsFontSizeToFit
+      testID={`habit-title-${habit.id}`}
+    >
+      {habit.title}
+    </Text>
+  );
+
+  const dots = onlyTitle ? null : (
+    <DotsBlock
+      period={period}
+      color={habit.color}
+      logs={habit.logs}
+      createdAt={habit.createdAt}
+      today={today}
+      emptyColor={colors.ultraLightGray}
+    />
+  );
+  const oneTap = enableOneTapLog && !editable && !onlyTitle;
+
+  const content = (
+    <>
+      {oneTap ? (
+        <Pressable
+          testID={`habit-dots-${habit.id}`}
+          onPress={() => onLongPress?.(habit)}
+          style={({ pressed }) => (pressed ? styles.pressedDots : undefined)}
+        >
+          {dots}
+        </Pressable>
+      ) : (
+        dots
+      )}
+      {monthly ? (
+        <>
+          {counterView}
+          <View style={styles.titleArea}>{titleView}</View>
+        </>
+      ) : (
+        <View style={styles.footerRow(onlyTitle)}>
+          <View style={styles.rowTitle}>{titleView}</View>
+          {counterView}
+        </View>
+      )}
+    </>
+  );
+
+  const cardStyle = [styles.card(colors.white, onlyTitle), counter.loggedToday ? styles.flat : themeStyles.shadow];
+
+  return (
+    <View style={onlyTitle ? undefined : styles.fill} testID={`habit-card-${habit.id}`}>
+      {editable ? (
+        <View style={cardStyle}>{content}</View>
+      ) : (
+        <Pressable
+          testID={`habit-press-${habit.id}`}
+          style={cardStyle}
+          onPress={() => onPress?.(habit)}
+          onLongPress={() => onLongPress?.(habit)}
+          delayLongPress={LONG_PRESS_MS}
+        >
+          {content}
+        </Pressable>
+      )}
+      {onlyTitle ? null : (
+        <Animated.View
+          testID={`habit-delete-badge-${habit.id}`}
+          pointerEvents={editable ? 'auto' : 'none'}
+          style={[styles.deleteBadge(colors.textUltraLight), { opacity: badge, transform: [{ scale: badge }] }]}
+        >
+          <Pressable
+            testID={`habit-delete-${habit.id}`}
+            accessibilityRole="button"
+            onPress={confirmDelete}
+            disabled={!editable}
+            style={({ pressed }) => [styles.deleteBadgeTouch, { opacity: pressed ? 0.4 : 1 }]}
+          >
+            <Icon name="times" size={20} solid color={Colors.white()} />
+          </Pressable>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+/** Draws again only when one of its inputs changes; the grid hands over the same habit copy while it is unchanged. */
+export const HabitGridItem = memo(HabitGridItemView);

@@ -1,0 +1,22 @@
+// The small label over a day's card on the today summary and the log detail screen.
+import { Colors } from '../../theme/colors';
+import { fontFamilyOf, type TextStyle, type ViewStyle } from '../types';
+
+export const badge = {
+  view: (): ViewStyle => ({
+    marginTop: 12,
+    marginHorizontal: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderRadius: 32,
+    backgroundColor: Colors.shadow(),
+    alignItems: 'center',
+  }),
+  text: (font: string): TextStyle => ({
+    ...fontFamilyOf(font),
+    fontSize: 14,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Colors.white(),
+  }),
+};
