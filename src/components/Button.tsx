@@ -67,7 +67,9 @@ export function Button({
     <View style={[styles.container, fullWidth && styles.containerFullWidth, containerStyle]}>
       <Animated.View
         testID={testID ? `${testID}-body` : undefined}
-        style={[
+        // One flat style: the web build turns the shadow settings of each style object into a shadow of
+        // its own, so shadow values split over several objects would not add up there.
+        style={StyleSheet.flatten([
           !textButton && styles.body(),
           buttonStyle,
           disabled && styles.bodyDisabled,
@@ -79,7 +81,7 @@ export function Button({
             // A text button keeps no shadow, pressed or not.
             elevation: textButton ? 0 : press.shadowRadius,
           },
-        ]}
+        ])}
       >
         <Pressable
           testID={testID}

@@ -1,6 +1,6 @@
 import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
-import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { appStyles } from '../styles';
 import { Colors } from '../theme/colors';
@@ -24,7 +24,9 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
  */
 export function TextField({ style, icon, rule, onChangeTextWithValidation, onChangeText, ref, ...inputProps }: TextFieldProps) {
   const styles = appStyles.components.textField;
-  const insideSheet = useBottomSheetInternal(true) !== null;
+  // The sheet's input tells the sheet about the keyboard; the web has no keyboard to rise with, and the
+  // sheet's input fails there on blur.
+  const insideSheet = useBottomSheetInternal(true) !== null && Platform.OS !== 'web';
   const Input = insideSheet ? (BottomSheetTextInput as unknown as typeof TextInput) : TextInput;
   const common = {
     placeholderTextColor: Colors.textUltraLight(),
@@ -33,10 +35,10 @@ export function TextField({ style, icon, rule, onChangeTextWithValidation, onCha
   } as const;
 
   if (!icon) {
-    return <Input ref={ref} {...common} onChangeText={onChangeText} style={[styles.input(), style]} />;
+    return <Input ref={ref} {...common} onChangeText={onChangeText} style={StyleSheet.flatten([styles.input(), style])} />;
   }
   return (
-    <View style={[styles.iconView(), style]}>
+    <View style={StyleSheet.flatten([styles.iconView(), style])}>
       <Icon name={icon} size={18} color={Colors.text()} style={styles.icon} />
       <Input
         ref={ref}

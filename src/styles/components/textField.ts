@@ -1,7 +1,13 @@
 // The shared TextField: a field with a leading icon, or a plain input.
+import { Platform } from 'react-native';
+
 import { Colors } from '../../theme/colors';
 import { commonStyles } from '../commonStyles';
 import type { TextStyle, ViewStyle } from '../types';
+
+// The browser's focus ring would draw a square box inside the rounded field; the field has no underline
+// on any platform.
+const noFocusRing: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
 
 export const textField = {
   /** The row of a field with an icon. */
@@ -26,6 +32,7 @@ export const textField = {
     fontSize: 18,
     fontWeight: 'bold',
     color: Colors.text(),
+    ...noFocusRing,
   }),
   /** A field without an icon: the input itself. */
   input: (): TextStyle => ({
@@ -42,5 +49,6 @@ export const textField = {
     color: Colors.text(),
     backgroundColor: Colors.white(),
     ...commonStyles.shadow(),
+    ...noFocusRing,
   }),
 };

@@ -1,0 +1,83 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { Sheet } from './Sheet';
+
+function Owner({ onHide }: { onHide: () => void }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <BottomSheetModalProvider>
+      <Pressable testID="open" onPress={() => setVisible(true)} />
+      <Pressable testID="close" onPress={() => setVisible(false)} />
+      <Sheet
+        testID="sheet"
+        isVisible={visible}
+        onHide={() => {
+          onHide();
+          setVisible(false);
+        }}
+      >
+        <Text>Inside</Text>
+      </Sheet>
+    </BottomSheetModalProvider>
+  );
+}
+
+/** Lets the sheet measure itself, as a device would after drawing it. */
+async function layOut({ container }: RenderResult) {
+  for (const node of container.queryAll((n) => typeof n.props.onLayout === 'function')) {
+    await act(async () => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } }));
+  }
+}
+
+/** Waits for the sheet's animations, which run on the real clock. */
+async function settle(ms = 800) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+async function press(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+describe('Sheet', () => {
+  it('draws its content only while its owner shows it', async () => {
+    const onHide = jest.fn();
+    const view = await render(<Owner onHide={onHide} />);
+    expect(screen.queryByText('Inside')).toBeNull();
+
+    await press('open');
+    expect(screen.getByText('Inside')).toBeTruthy();
+
+    await layOut(view);
+    await press('close');
+    await layOut(view);
+    await settle();
+    expect(screen.queryByText('Inside')).toBeNull();
+    expect(onHide).not.toHaveBeenCalled();
+
+    await press('open');
+    expect(screen.getByText('Inside')).toBeTruthy();
+  });
+
+  it('asks its owner to hide it on the back button, and only while shown', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const onHide = jest.fn();
+    await render(<Owner onHide={onHide} />);
+    expect(listen).not.toHaveBeenCalled();
+
+    await press('open');
+    const [, handler] = listen.mock.calls.at(-1)!;
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = handler();
+    });
+    expect(handled).toBe(true);
+    expect(onHide).toHaveBeenCalledTimes(1);
+    listen.mockRestore();
+  });
+});

@@ -1,0 +1,147 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetTextInput,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Platform, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appStyles } from '../styles';
+
+/** A scrolling area inside a sheet, so that scrolling and the sheet's swipe do not fight. */
+export const SheetScrollView = BottomSheetScrollView;
+/**
+ * A raw text input inside a sheet; the sheet rises with the keyboard while it has the focus. The web has
+ * no keyboard to rise with, and the sheet's own input fails there on blur, so it is the plain input.
+ */
+export const SheetTextInput: typeof TextInput =
+  Platform.OS === 'web' ? TextInput : (BottomSheetTextInput as unknown as typeof TextInput);
+
+export interface SheetProps {
+  /** The sheet is shown. The owner sets it; the sheet never changes it itself. */
+  isVisible: boolean;
+  /** Asks the owner to hide the sheet: a swipe down, a tap on the backdrop or the back button. */
+  onHide: () => void;
+  /** Colour of the dimmed backdrop; black when not given. */
+  backdropColor?: string;
+  /** Opacity of the backdrop; 0.3 when not given. */
+  backdropOpacity?: number;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** The grab bar at the top of every sheet. */
+function SheetHandle() {
+  const styles = appStyles.components.actionSheet;
+  return (
+    <View style={[styles.topBarWrapView, { paddingTop: styles.container().paddingTop }]}>
+      <View style={styles.topBar()} />
+    </View>
+  );
+}
+
+/**
+ * The one bottom sheet of the app, in the frame of the action sheet's styles: pinned to the bottom
+ * across the full width, top corners rounded, a grab bar at the top, as high as its content.
+ *
+ * Its content is drawn at the root of the app, above the screens, so it sees the store and the theme
+ * but not the navigation: a sheet that must navigate gets a callback from its screen.
+ */
+export function Sheet({ isVisible, onHide, backdropColor = '#000000', backdropOpacity = 0.3, testID, children }: SheetProps) {
+  const ref = useRef<BottomSheetModal>(null);
+  const insets = useSafeAreaInsets();
+  const styles = appStyles.components.actionSheet;
+
+  // The latest callback and visibility, for the sheet's own events.
+  const latest = useRef({ isVisible, onHide });
+  useEffect(() => {
+    latest.current = { isVisible, onHide };
+  });
+  // Set once the user has closed the sheet while it was meant to be shown, so onHide is asked once.
+  const hideAsked = useRef(false);
+
+  const askHide = useCallback(() => {
+    if (!latest.current.isVisible || hideAsked.current) return;
+    hideAsked.current = true;
+    latest.current.onHide();
+  }, []);
+
+  // Whether the sheet has been presented and not yet dismissed. Dismissing a sheet that was never
+  // presented would block its next presentation, so only a presented sheet is dismissed.
+  const presented = useRef(false);
+
+  useEffect(() => {
+    hideAsked.current = false;
+    if (isVisible && !presented.current) {
+      presented.current = true;
+      ref.current?.present();
+    } else if (!isVisible && presented.current) {
+      presented.current = false;
+      ref.current?.dismiss();
+    }
+  }, [isVisible]);
+
+  // The back button, and on the web the Escape key, close the sheet while it is shown.
+  useEffect(() => {
+    if (!isVisible) return;
+    if (Platform.OS === 'web') {
+      if (typeof document === 'undefined') return;
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') askHide();
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      askHide();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isVisible, askHide]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={backdropOpacity}
+        pressBehavior="close"
+        style={[props.style, { backgroundColor: backdropColor }]}
+      />
+    ),
+    [backdropColor, backdropOpacity],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      stackBehavior="push"
+      enableDynamicSizing
+      enablePanDownToClose
+      backdropComponent={renderBackdrop}
+      handleComponent={SheetHandle}
+      backgroundStyle={styles.container()}
+      style={styles.modal()}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      // Closing starts: a swipe down or a backdrop tap. Ask the owner at once, not when the sheet is gone.
+      onAnimate={(_from, to) => {
+        if (to === -1) askHide();
+      }}
+      onDismiss={() => {
+        presented.current = false;
+        askHide();
+      }}
+    >
+      <BottomSheetView testID={testID} style={{ paddingBottom: insets.bottom }}>
+        {children}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
