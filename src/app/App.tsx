@@ -8,6 +8,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/AlertHost';
+import { OverlayRunningDays } from '../components/OverlayRunningDays';
 import { Snackbar } from '../components/Snackbar';
 import { AuthProvider } from '../services/auth';
 import { persistor, store } from '../store';
@@ -16,7 +17,6 @@ import { AppContainer } from './AppContainer';
 import {
   NothingStandIn as LockModal,
   NothingStandIn as OverlayLoadingIndicator,
-  NothingStandIn as OverlayRunningDays,
 } from './standIns';
 
 export default function App() {

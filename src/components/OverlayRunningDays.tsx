@@ -1,0 +1,153 @@
+import LottieView from 'lottie-react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigationPush } from '../app/navigation';
+import { localizedStrings } from '../i18n';
+import { useAppDispatch, useAppSelector } from '../store';
+import { modalAction } from '../store/modalSlice';
+import { windowHeight, windowWidth } from '../styles';
+import { Colors } from '../theme/colors';
+import { Icon } from './Icon';
+import { prepareLottiePlayer } from './lottiePlayer';
+import { cardSequence, drawnCardData, FADE_MS, PANEL_SHIFT, playsSequence, runningDaysText } from './runningDaysCard';
+
+prepareLottiePlayer();
+
+const CELEBRATION = require('../../assets/animations/celebration.json');
+const CELEBRATION_SIZE = { width: windowWidth * 4, height: windowHeight };
+
+/** After a day log of today: the habit's running days, and an all-done panel when every habit is done. */
+export function OverlayRunningDays() {
+  const dispatch = useAppDispatch();
+  const modal = useAppSelector((state) => state.modal);
+  const fontFamily = useAppSelector((state) => state.setting.fontFamily) || undefined;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [panelOffset] = useState(() => new Animated.Value(0));
+
+  const habitId = modal.data?.habitId;
+  const plays = playsSequence(modal);
+  const allDone = Boolean(modal.data?.isAllCompleted);
+
+  useEffect(() => {
+    if (!plays) return;
+    // A sequence that a newer card has replaced must not hide that card when its fade-out ends.
+    let current = true;
+    const { slideAt, fadeOutAt } = cardSequence(allDone);
+    panelOffset.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    const fadeOut = () =>
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(({ finished }) => {
+        if (finished && current) dispatch(modalAction.hide());
+      });
+    const timers = [setTimeout(fadeOut, fadeOutAt)];
+    if (slideAt !== null) {
+      timers.push(
+        setTimeout(() => Animated.spring(panelOffset, { toValue: PANEL_SHIFT, useNativeDriver: false }).start(), slideAt),
+      );
+    }
+    return () => {
+      current = false;
+      timers.forEach(clearTimeout);
+    };
+    // The sequence starts afresh only for another habit; a second log of the same one leaves it be.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [habitId]);
+
+  const data = drawnCardData(modal);
+  if (!data) return null;
+
+  const onPress = () => {
+    navigationPush('HabitLogDetail', { habitId: data.habitId, date: data.date });
+    dispatch(modalAction.hide());
+  };
+  const textStyle = [styles.text, { color: Colors.text(), fontFamily }];
+
+  return (
+    <View style={styles.overlay}>
+      {/* A card without its sequence never fades in: unseen, it must not catch taps either. */}
+      <Animated.View
+        style={[
+          styles.card,
+          { backgroundColor: Colors.white(), shadowColor: Colors.shadow(), opacity, pointerEvents: plays ? 'auto' : 'none' },
+        ]}
+      >
+        <Pressable
+          testID="running-days-card"
+          onPress={onPress}
+          style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+        >
+          <Animated.View style={{ transform: [{ translateY: panelOffset }] }}>
+            <View style={styles.panel}>
+              <Icon name="fire" size={70} color={data.habitColor} />
+              <Text testID="running-days-count" style={[textStyle, styles.daysText]}>
+                {runningDaysText(localizedStrings.timeline.days, data.runningDays)}
+              </Text>
+            </View>
+            <View style={styles.panel}>
+              <Icon name="circle-check" size={70} color={Colors.green} />
+              <Text
+                testID="running-days-all-done"
+                style={[textStyle, styles.allDoneText]}
+                numberOfLines={2}
+                adjustsFontSizeToFit
+              >
+                {localizedStrings.habitAddLogModal.allDone}
+              </Text>
+            </View>
+          </Animated.View>
+        </Pressable>
+      </Animated.View>
+      {data.isAllCompleted ? (
+        <View style={styles.celebration} testID="running-days-celebration">
+          <LottieView
+            source={CELEBRATION}
+            autoPlay
+            loop={false}
+            style={CELEBRATION_SIZE}
+            webStyle={CELEBRATION_SIZE}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const CARD = 150;
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: windowWidth,
+    height: windowHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  card: {
+    width: CARD,
+    height: CARD,
+    borderRadius: 16,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 8,
+    shadowOpacity: 0.8,
+    elevation: 3,
+  },
+  press: { width: CARD, height: CARD, borderRadius: 16, overflow: 'hidden' },
+  pressed: { opacity: 0.8 },
+  panel: { width: CARD, height: CARD, padding: 20, alignItems: 'center', justifyContent: 'center' },
+  text: { fontWeight: '900' },
+  daysText: { marginTop: 12, fontSize: 22 },
+  allDoneText: { marginTop: 12, fontSize: 23, textAlign: 'center' },
+  celebration: {
+    position: 'absolute',
+    top: -20,
+    bottom: 0,
+    left: -2 * windowWidth,
+    right: 0,
+    transform: [{ scale: 2 }],
+    pointerEvents: 'none',
+  },
+});
