@@ -1,17 +1,15 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { UpdateRequestModal } from '../components/UpdateRequestModal';
 import { useNotification } from '../services/reminders/notificationManager';
 import { useWatchingStoreSync } from '../services/sync/storeWatcher';
+import { useAppUpdate } from '../services/updates/useAppUpdate';
 import { useAppSelector } from '../store';
 import { Colors } from '../theme/colors';
 import { AppStatusBar } from './AppStatusBar';
 import { RootNavigator } from './RootNavigator';
-import {
-  ErrorBoundaryStandIn as ErrorBoundary,
-  fetchIsAvailableUpdateStandIn as fetchIsAvailableUpdateAsync,
-  NothingStandIn as UpdateRequestModal,
-} from './standIns';
 import { updateNeededAtom } from './updateNeededAtom';
 import { useCachedResources } from './useCachedResources';
 import { useInitRemoteConfig } from './useInitRemoteConfig';
@@ -20,6 +18,7 @@ export function AppContainer() {
   const ready = useCachedResources();
   const darkmode = useAppSelector((state) => state.setting.darkmode);
   const fontFamily = useAppSelector((state) => state.setting.fontFamily);
+  const { fetchIsAvailableUpdateAsync } = useAppUpdate();
   const setUpdateNeeded = useSetAtom(updateNeededAtom);
 
   useEffect(() => {
@@ -28,7 +27,7 @@ export function AppContainer() {
 
   useEffect(() => {
     fetchIsAvailableUpdateAsync().then(setUpdateNeeded, () => undefined);
-  }, [setUpdateNeeded]);
+  }, [fetchIsAvailableUpdateAsync, setUpdateNeeded]);
 
   useNotification();
   useWatchingStoreSync();

@@ -1,0 +1,79 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { updateNeededAtom } from '../app/updateNeededAtom';
+import { localizedStrings } from '../i18n';
+import { useAppUpdate } from '../services/updates/useAppUpdate';
+import { commonStyles, windowHeight, windowWidth } from '../styles';
+import { Colors } from '../theme/colors';
+import { Button } from './Button';
+import { Icon } from './Icon';
+
+const FADE_IN_MS = 300;
+
+/** While an update is needed: a prompt over the app whose one button installs it. It cannot be closed. */
+export function UpdateRequestModal() {
+  const updateNeeded = useAtomValue(updateNeededAtom);
+  return updateNeeded ? <UpdatePrompt /> : null;
+}
+
+function UpdatePrompt() {
+  const { confirmForceUpdate } = useAppUpdate();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const installing = useRef(false);
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
+  }, [opacity]);
+
+  const onPress = async () => {
+    if (installing.current) return; // one install at a time
+    installing.current = true;
+    try {
+      await confirmForceUpdate();
+    } finally {
+      installing.current = false;
+    }
+  };
+
+  const texts = localizedStrings.appUpdate;
+  return (
+    // A layer of the app rather than a window of its own, so that the lock and the overlays stay above it.
+    <Animated.View testID="update-request" style={[styles.window, { opacity }]}>
+      <View style={[StyleSheet.absoluteFill, styles.shade, { backgroundColor: Colors.white() }]} />
+      <View style={[styles.card, commonStyles.shadowDeep(), { backgroundColor: Colors.white() }]}>
+        <Icon name="check-circle" size={24} color={Colors.textLight()} />
+        <Text style={[styles.title, { color: Colors.text() }]}>{texts.title}</Text>
+        <Text style={[styles.description, { color: Colors.textUltraLight() }]}>{texts.description}</Text>
+        <Button
+          title={texts.button}
+          onPress={onPress}
+          containerStyle={styles.buttonBox}
+          buttonStyle={[styles.buttonBody, { backgroundColor: Colors.blue }]}
+          textStyle={{ color: Colors.whiteText }}
+          testID="update-request-button"
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: windowWidth,
+    height: windowHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shade: { opacity: 0.6 },
+  card: { padding: 24, borderRadius: 16, alignItems: 'center' },
+  title: { marginTop: 12, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  // As wide as the card's content: the window-wide form would overflow the card.
+  buttonBox: { alignSelf: 'stretch' },
+  buttonBody: { width: '100%' },
+  description: { marginTop: 12, marginBottom: 24, width: 300, fontSize: 16, fontWeight: 'bold' },
+});
