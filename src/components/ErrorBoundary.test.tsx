@@ -10,9 +10,7 @@ jest.mock('@sentry/react-native', () => ({
 }));
 
 let failing = true;
-let drawings = 0;
 function Screen() {
-  drawings += 1;
   if (failing) throw new Error('screen broke');
   return <Text>Home</Text>;
 }
@@ -28,9 +26,7 @@ it('shows the fallback for a screen that throws, and "retry" draws the screen ag
   expect(screen.queryByText('Home')).toBeNull();
 
   failing = false;
-  const before = drawings;
   await fireEvent.press(screen.getByText('retry'));
   expect(screen.getByText('Home')).toBeTruthy();
   expect(screen.queryByText('An error has occurred.')).toBeNull();
-  expect(drawings).toBeGreaterThan(before);
 });
