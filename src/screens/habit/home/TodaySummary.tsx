@@ -7,15 +7,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../../app/navigation';
 import { Badge } from '../../../components/Badge';
 import { HabitGridItem } from '../../../components/HabitGridItem';
+import { PhotoViewer } from '../../../components/PhotoViewer';
+import { TimelineListItem, type OnPressImage } from '../../../components/TimelineListItem';
 import { localizedStrings } from '../../../i18n';
-import { toToken } from '../../../services/habits/dateToken';
+import { toHabitCreatedAtToDate, toToken } from '../../../services/habits/dateToken';
+import { HabitHelper } from '../../../services/habits/habitHelper';
 import { useAppSelector } from '../../../store';
 import { selectActiveHabits } from '../../../store/habitSelectors';
 import type { Habit } from '../../../store/habitTypes';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { Colors } from '../../../theme/colors';
-import { habitsNotLoggedOn, yearMeterPercent } from './todaySummaryFuncs';
+import { habitsLoggedOn, habitsNotLoggedOn, lookBackDays, yearMeterPercent, type LookBackDay } from './todaySummaryFuncs';
 
 const styles = appStyles.screens.home;
 
@@ -71,6 +74,65 @@ const OpenHabits = memo(function OpenHabits({ habits }: { habits: Habit[] }) {
   );
 });
 
+interface LogsProps extends LookBackDay {
+  habits: Habit[];
+  onPressImage: OnPressImage;
+}
+
+/** The logs of one look-back day under its label; nothing when no habit has a log that day. */
+const Logs = memo(function Logs({ dateKey, date, habits, onPressImage }: LogsProps) {
+  const media = useAppSelector((state) => state.media);
+  const fontFamily = useAppSelector((state) => state.setting.fontFamily);
+  const fontSize = useAppSelector((state) => state.setting.fontSize);
+  const logged = useMemo(() => habitsLoggedOn(habits, date), [habits, date]);
+  if (logged.length === 0) return null;
+  const token = toToken(date);
+  return (
+    <View style={styles.lookBackSection} testID={`summary-logs-${dateKey}`}>
+      <Badge text={localizedStrings.habitDetail[dateKey]} />
+      {logged.map((habit) => (
+        <View key={habit.id} style={styles.lookBackItem}>
+          <TimelineListItem
+            standalone
+            habitTitle={habit.title}
+            habitId={habit.id}
+            color={habit.color}
+            date={date}
+            habitCreatedDate={toHabitCreatedAtToDate(habit)}
+            log={habit.logs[token]}
+            images={HabitHelper.images(media, habit.id, date)}
+            onPressImage={onPressImage}
+            fontFamily={fontFamily}
+            fontSize={fontSize}
+          />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+interface Viewer {
+  visible: boolean;
+  images: { uri: string }[];
+  index: number;
+}
+
+/** Today and the same day a day, a week, a month and a year before, fixed when the page is first drawn. */
+function DayLogs({ habits }: { habits: Habit[] }) {
+  const [days] = useState(() => lookBackDays(new Date()));
+  const [viewer, setViewer] = useState<Viewer>({ visible: false, images: [], index: 0 });
+  const onPressImage = useCallback<OnPressImage>((index, images) => setViewer({ visible: true, images, index }), []);
+  const close = useCallback(() => setViewer((current) => ({ ...current, visible: false })), []);
+  return (
+    <>
+      {days.map((day) => (
+        <Logs key={day.dateKey} dateKey={day.dateKey} date={day.date} habits={habits} onPressImage={onPressImage} />
+      ))}
+      <PhotoViewer images={viewer.images} imageIndex={viewer.index} visible={viewer.visible} onRequestClose={close} />
+    </>
+  );
+}
+
 function TodaySummaryView() {
   const insets = useSafeAreaInsets();
   const habits = useAppSelector(selectActiveHabits);
@@ -78,6 +140,7 @@ function TodaySummaryView() {
     <ScrollView contentContainerStyle={styles.summaryContent(insets.top)} showsVerticalScrollIndicator={false} testID="today-summary">
       <YearMeter />
       <OpenHabits habits={habits} />
+      <DayLogs habits={habits} />
     </ScrollView>
   );
 }
