@@ -97,7 +97,7 @@ async function syncOnce(withHabits: boolean, cloudFrom?: SyncedState): Promise<n
     store,
     documents: backend.documents,
     currentUser: () => USER,
-    photos: { upload: async () => undefined, download: async () => undefined },
+    photos: { upload: async () => 'inCloud' as const, download: async () => undefined },
     sleep: async () => undefined,
   });
   await cloud.settled();

@@ -43,6 +43,24 @@ describe('sync/update', () => {
     expect(done).toEqual({ lastSyncedAt: at, progress: null, isSyncing: false });
     expect(syncReducer(done, syncAction.signedOut())).toEqual({ lastSyncedAt: null, progress: null, isSyncing: false });
   });
+
+  it('keeps what is unsent until it is seen to land, through completed syncs', () => {
+    const photo = (habitId: string, filename: string) => ({ habitId, filename });
+    const state = [
+      syncAction.habitsUnsent({ habitIds: ['a', 'b'] }),
+      syncAction.habitsUnsent({ habitIds: ['b'] }),
+      syncAction.photosChecked({ unsent: [photo('a', 'p.jpg'), photo('a', 'q.jpg')], settled: [] }),
+      syncAction.completed({ lastSyncedAt: null }),
+      syncAction.habitSent({ habitId: 'a' }),
+      syncAction.photosChecked({ unsent: [], settled: [photo('a', 'p.jpg'), photo('z', 'x.jpg')] }),
+    ].reduce(syncReducer, syncing(null));
+    expect(state).toEqual({ lastSyncedAt: null, progress: null, isSyncing: false, unsentHabitIds: ['b'], unsentPhotos: { a: ['q.jpg'] } });
+    const cleared = [
+      syncAction.habitSent({ habitId: 'b' }),
+      syncAction.photosChecked({ unsent: [], settled: [photo('a', 'q.jpg')] }),
+    ].reduce(syncReducer, state);
+    expect(cleared).toEqual({ lastSyncedAt: null, progress: null, isSyncing: false });
+  });
 });
 
 describe('rehydration', () => {

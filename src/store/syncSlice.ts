@@ -9,6 +9,19 @@ export interface SyncState {
   /** 0 to 100, only during a sync from the beginning. */
   progress: number | null;
   isSyncing: boolean;
+  /**
+   * Habits whose last write this device has not seen land in the cloud; the next sync writes them
+   * again. Absent while there are none (and in states of older versions).
+   */
+  unsentHabitIds?: string[];
+  /** Photo files, by habit id, that the cloud may still lack; the next sync checks and sends them. */
+  unsentPhotos?: Record<string, string[]>;
+}
+
+/** A photo file of a habit. */
+export interface PhotoRef {
+  habitId: string;
+  filename: string;
 }
 
 export interface SyncUpdatePayload {
@@ -40,8 +53,32 @@ export const syncSlice = createSlice({
       }
     },
     // An upload-only sync completes with the last download's time as it stands, none included.
-    completed(_state, action: PayloadAction<{ lastSyncedAt: Date | string | null }>) {
-      return { lastSyncedAt: action.payload.lastSyncedAt, isSyncing: false, progress: null };
+    completed(state, action: PayloadAction<{ lastSyncedAt: Date | string | null }>) {
+      state.lastSyncedAt = action.payload.lastSyncedAt;
+      state.isSyncing = false;
+      state.progress = null;
+    },
+    /** Writes of these habits were started. */
+    habitsUnsent(state, action: PayloadAction<{ habitIds: string[] }>) {
+      const ids = new Set([...(state.unsentHabitIds ?? []), ...action.payload.habitIds]);
+      if (ids.size > 0) state.unsentHabitIds = [...ids];
+    },
+    /** The latest write of the habit, its photo list included, has landed. */
+    habitSent(state, action: PayloadAction<{ habitId: string }>) {
+      const ids = (state.unsentHabitIds ?? []).filter((id) => id !== action.payload.habitId);
+      if (ids.length > 0) state.unsentHabitIds = ids;
+      else delete state.unsentHabitIds;
+    },
+    /** What the photo step of a sync found: photos the cloud may still lack, and photos done with. */
+    photosChecked(state, action: PayloadAction<{ unsent: PhotoRef[]; settled: PhotoRef[] }>) {
+      const byHabit: Record<string, Set<string>> = {};
+      for (const [habitId, names] of Object.entries(state.unsentPhotos ?? {})) byHabit[habitId] = new Set(names);
+      for (const { habitId, filename } of action.payload.unsent) (byHabit[habitId] ??= new Set()).add(filename);
+      for (const { habitId, filename } of action.payload.settled) byHabit[habitId]?.delete(filename);
+      const unsentPhotos: Record<string, string[]> = {};
+      for (const [habitId, names] of Object.entries(byHabit)) if (names.size > 0) unsentPhotos[habitId] = [...names];
+      if (Object.keys(unsentPhotos).length > 0) state.unsentPhotos = unsentPhotos;
+      else delete state.unsentPhotos;
     },
     // A failed sync from the beginning stops and drops its progress, so that no later sync shows it.
     failed(state) {

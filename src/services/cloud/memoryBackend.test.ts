@@ -58,20 +58,32 @@ describe('the in-memory cloud', () => {
       expect(cloud.readDocument('habits/u_1')).toEqual({ uid: 'u' });
     });
 
-    it('lands a delayed write after its delay, and after a later write that was not delayed', async () => {
+    it('lands a delayed write after its delay; a connection\'s later writes wait for it, another connection\'s do not', async () => {
       jest.useFakeTimers();
       try {
         const a = cloud.connect(deviceA);
+        const b = cloud.connect(deviceB);
         cloud.injectFault('set', { kind: 'delay', ms: 1000 }, { times: 1 });
         const slow = a.documents.set('habits/u_1', { uid: 'u', title: 'slow' });
-        await a.documents.set('habits/u_1', { uid: 'u', title: 'fast' });
-        expect(cloud.readDocument('habits/u_1')).toEqual({ uid: 'u', title: 'fast' });
+        const later = a.documents.set('habits/u_1', { uid: 'u', title: 'later' });
+        await b.documents.set('habits/u_2', { uid: 'u', title: 'other' });
+        expect([cloud.readDocument('habits/u_1'), cloud.readDocument('habits/u_2')]).toEqual([undefined, { uid: 'u', title: 'other' }]);
         await jest.advanceTimersByTimeAsync(1000);
-        await slow;
-        expect(cloud.readDocument('habits/u_1')).toEqual({ uid: 'u', title: 'slow' });
+        await Promise.all([slow, later]);
+        expect(cloud.readDocument('habits/u_1')).toEqual({ uid: 'u', title: 'later' });
       } finally {
         jest.useRealTimers();
       }
+    });
+
+    it('holds back no later write behind one that is never answered, nor behind a failed one', async () => {
+      const a = cloud.connect(deviceA);
+      cloud.injectFault('set', { kind: 'hang' }, { times: 1 });
+      cloud.injectFault('set', { kind: 'fail' }, { times: 1 });
+      void a.documents.set('habits/u_1', { uid: 'u', title: 'lost' });
+      await expect(a.documents.set('habits/u_1', { uid: 'u', title: 'failed' })).rejects.toThrow();
+      await a.documents.set('habits/u_1', { uid: 'u', title: 'landed' });
+      expect(cloud.readDocument('habits/u_1')).toEqual({ uid: 'u', title: 'landed' });
     });
 
     it('holds a call until released, and never answers nor lands a hung one', async () => {

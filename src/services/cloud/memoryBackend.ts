@@ -150,6 +150,7 @@ export function createMemoryCloud(): MemoryCloud {
   const rules: FaultRule[] = [];
   const held: (() => void)[] = [];
   const inFlight = new Set<Promise<unknown>>();
+  const unanswered = new WeakSet<Promise<unknown>>();
   const calls: Record<CloudOperation, number> = {
     get: 0,
     set: 0,
@@ -172,11 +173,16 @@ export function createMemoryCloud(): MemoryCloud {
    * Runs one call as the service would: answered later, never within the caller's own turn. `work`
    * reads or writes the stored data at the moment the call lands.
    */
-  function call<T>(operation: CloudOperation, target: string, work: () => T): Promise<T> {
+  function call<T>(operation: CloudOperation, target: string, work: () => T, after?: Promise<unknown>): Promise<T> {
     calls[operation] += 1;
     const fault = takeFault(operation, target);
-    if (fault?.kind === 'hang') return new Promise<T>(() => undefined);
+    if (fault?.kind === 'hang') {
+      const never = new Promise<T>(() => undefined);
+      unanswered.add(never);
+      return never;
+    }
     const landed = (async () => {
+      await after;
       if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
       else if (fault?.kind === 'hold') await new Promise<void>((resolve) => held.push(resolve));
       else await Promise.resolve();
@@ -189,8 +195,23 @@ export function createMemoryCloud(): MemoryCloud {
     return landed;
   }
 
-  const documentApi: CloudDocuments = {
-    get(path) {
+  // Each connection's writes land in the order they were made, as the service's client sends them
+  // one after another: a slow write holds back the later ones. A write that is never answered is
+  // lost and holds back nothing.
+  const documentsOfConnection = (): CloudDocuments => {
+    let lastWrite: Promise<unknown> = Promise.resolve();
+    return {
+      ...documentApi,
+      set(path, data, options) {
+        const write = documentApi.set(path, data, options, lastWrite);
+        if (!unanswered.has(write)) lastWrite = write.catch(() => undefined);
+        return write;
+      },
+    };
+  };
+
+  const documentApi = {
+    get(path: string) {
       return call('get', path, () => {
         checkDocumentPath(path);
         const stored = documents.get(path);
@@ -198,7 +219,7 @@ export function createMemoryCloud(): MemoryCloud {
       });
     },
 
-    set(path, data, options?: SetOptions) {
+    set(path: string, data: DocumentData, options?: SetOptions, after?: Promise<unknown>) {
       let copy: DocumentData;
       try {
         checkDocumentPath(path);
@@ -208,13 +229,18 @@ export function createMemoryCloud(): MemoryCloud {
         calls.set += 1;
         return Promise.reject(error);
       }
-      return call('set', path, () => {
-        const stored = documents.get(path);
-        documents.set(path, options?.merge && stored ? mergeInto(stored, copy) : copy);
-      });
+      return call(
+        'set',
+        path,
+        () => {
+          const stored = documents.get(path);
+          documents.set(path, options?.merge && stored ? mergeInto(stored, copy) : copy);
+        },
+        after,
+      );
     },
 
-    queryByUidSyncedAfter(collection, uid, syncedAfter) {
+    queryByUidSyncedAfter(collection: string, uid: string, syncedAfter: number) {
       return call('query', collection, () => {
         checkCollection(collection);
         const prefix = `${collection}/`;
@@ -232,7 +258,7 @@ export function createMemoryCloud(): MemoryCloud {
         );
       });
     },
-  };
+  } satisfies CloudDocuments & { set(path: string, data: DocumentData, options?: SetOptions, after?: Promise<unknown>): Promise<void> };
 
   function objectNotFound(objectPath: string): CloudError {
     return new CloudError('storage/object-not-found', `Object '${objectPath}' does not exist.`);
@@ -267,7 +293,7 @@ export function createMemoryCloud(): MemoryCloud {
         });
       },
     };
-    return { documents: documentApi, photos };
+    return { documents: documentsOfConnection(), photos };
   }
 
   return {

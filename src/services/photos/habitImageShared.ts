@@ -9,6 +9,12 @@ import type { CloudPhotos } from '../cloud/types';
 import { reportError } from '../reporting/crashReporter';
 import { currentUid } from '../auth/signedIn';
 
+/**
+ * What an upload found: the cloud has the photo already, its transfer was started (its end is not
+ * awaited), the device has no such file, or nobody is signed in.
+ */
+export type PhotoUploadOutcome = 'inCloud' | 'sent' | 'noFile' | 'notSignedIn';
+
 export interface HabitImagesApi {
   getHabitImageFolderPath(habitId: string): string;
   getHabitImagePath(habitId: string, filename: string): string;
@@ -20,7 +26,7 @@ export interface HabitImagesApi {
   /** Never fails. */
   deleteAllImages(habitId: string): Promise<void>;
   resize(image: { uri: string }): Promise<string>;
-  upload(habitId: string, image: HabitImage): Promise<void>;
+  upload(habitId: string, image: HabitImage): Promise<PhotoUploadOutcome>;
   download(habitId: string, filename: string): Promise<void>;
   /** An address an image view can show the photo from, or null when the device has no such photo. */
   getDisplayUri(habitId: string, filename: string): Promise<string | null>;
@@ -112,13 +118,14 @@ export async function uploadPhoto(
   habitId: string,
   filename: string,
   readBytes: () => Promise<Uint8Array | null>,
-): Promise<void> {
+): Promise<PhotoUploadOutcome> {
   const uid = currentUid();
-  if (!uid) return;
+  if (!uid) return 'notSignedIn';
   const objectPath = getStoragePath(uid, habitId, filename);
   const { photos } = getCloudBackend();
-  if ((await cloudPhotoAddress(photos, objectPath)) !== null) return;
+  if ((await cloudPhotoAddress(photos, objectPath)) !== null) return 'inCloud';
   const bytes = await readBytes();
-  if (!bytes) return;
+  if (!bytes) return 'noFile';
   photos.uploadBytes(objectPath, bytes).catch(reportError);
+  return 'sent';
 }

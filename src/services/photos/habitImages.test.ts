@@ -140,22 +140,22 @@ describe('upload', () => {
   it('sends the bytes of a photo the cloud lacks', async () => {
     const cloud = fakeCloud();
     putFakeFile(photoPath('h1', 'a.jpg'), 'pixels');
-    await HabitImages.upload('h1', image);
+    await expect(HabitImages.upload('h1', image)).resolves.toBe('sent');
     expect(cloud.uploadBytes).toHaveBeenCalledTimes(1);
     const [objectPath, bytes] = cloud.uploadBytes.mock.calls[0];
     expect(objectPath).toBe('media/u1/h1/a.jpg');
     expect(new TextDecoder().decode(bytes)).toBe('pixels');
   });
 
-  it.each<[string, () => void, Record<string, string>]>([
-    ['no user is signed in', () => jest.mocked(currentUid).mockReturnValue(null), {}],
-    ['the cloud has the object already', () => {}, { 'media/u1/h1/a.jpg': 'older' }],
-    ['the device has no such file', () => fs.files.clear(), {}],
-  ])('sends nothing when %s', async (_case, arrange, objects) => {
+  it.each<[string, () => void, Record<string, string>, string]>([
+    ['no user is signed in', () => jest.mocked(currentUid).mockReturnValue(null), {}, 'notSignedIn'],
+    ['the cloud has the object already', () => {}, { 'media/u1/h1/a.jpg': 'older' }, 'inCloud'],
+    ['the device has no such file', () => fs.files.clear(), {}, 'noFile'],
+  ])('sends nothing when %s', async (_case, arrange, objects, outcome) => {
     const cloud = fakeCloud(objects);
     putFakeFile(photoPath('h1', 'a.jpg'));
     arrange();
-    await HabitImages.upload('h1', image);
+    await expect(HabitImages.upload('h1', image)).resolves.toBe(outcome);
     expect(cloud.uploadBytes).not.toHaveBeenCalled();
   });
 
@@ -173,7 +173,7 @@ describe('upload', () => {
     await expect(HabitImages.upload('h1', image)).rejects.toThrow('bytes');
 
     cloud.uploadBytes.mockRejectedValueOnce(new Error('network'));
-    await expect(HabitImages.upload('h1', image)).resolves.toBeUndefined();
+    await expect(HabitImages.upload('h1', image)).resolves.toBe('sent');
     await new Promise(setImmediate);
     expect(reportError).toHaveBeenCalledWith(new Error('network'));
   });

@@ -64,14 +64,17 @@ export interface HabitsDB {
   fetchByLastSyncedAt(date: Date | string | number | null | undefined): Promise<HabitDocument[]>;
   /** The account's document of one habit, with `id` from its document id, or null. */
   fetchOne(habitId: string): Promise<HabitDocument | null>;
-  /** Starts the write and returns; a failed write goes to `onWriteError`. */
-  set(habitId: string, data: DocumentData, options: SetOptions): void;
+  /**
+   * Starts the write. The answer tells whether it landed (false: it failed, and the failure went to
+   * `onWriteError`); it never rejects, and callers need not wait for it.
+   */
+  set(habitId: string, data: DocumentData, options: SetOptions): Promise<boolean>;
 }
 
 export interface MediaDB {
   fetchByLastSyncedAt(date: Date | string | number | null | undefined): Promise<MediaDocument[]>;
   fetchOne(habitId: string): Promise<MediaDocument | null>;
-  set(habitId: string, data: DocumentData, options: SetOptions): void;
+  set(habitId: string, data: DocumentData, options: SetOptions): Promise<boolean>;
 }
 
 export interface HabitCategoriesDB {
@@ -105,14 +108,16 @@ function perHabitCollection<T>(
       const data = await documents.get(`${name}/${documentId}`);
       return data ? withId(documentId, data) : null;
     },
-    set(habitId: string, data: DocumentData, options: SetOptions) {
+    async set(habitId: string, data: DocumentData, options: SetOptions) {
       const uid = uidOf();
-      if (!uid) return;
+      if (!uid) return false;
       try {
         const path = `${name}/${pathSegment(uid)}_${pathSegment(habitId)}`;
-        documents.set(path, toCloudData(data), options).catch(onWriteError);
+        await documents.set(path, toCloudData(data), options);
+        return true;
       } catch (error) {
         onWriteError(error);
+        return false;
       }
     },
   };

@@ -131,7 +131,7 @@ describe('an upload-only sync', () => {
     device.addPhoto('a', DAY, 'p.jpg');
     await device.sync({ lastSyncedAt: null, isOnlyUpload: true });
     expect(syncUpdates(device)).toEqual([{ isSyncing: true }, { isSyncing: true }]);
-    expect(device.store.getState().sync).toEqual({ lastSyncedAt: null, progress: null, isSyncing: false });
+    expect(device.store.getState().sync).toMatchObject({ lastSyncedAt: null, progress: null, isSyncing: false });
     await cloud.settled();
     expect(cloud.readDocument('habits/u1_a')).toMatchObject({ title: 'Read' });
   });
@@ -417,6 +417,55 @@ describe('the upload', () => {
     await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt, isOnlyUpload: true });
     await cloud.settled();
     expect(cloud.calls.uploadBytes).toBe(2);
+  });
+
+  it.each<[string, (c: MemoryCloud) => void]>([
+    ['failed', (c) => c.injectFault('uploadBytes', { kind: 'fail' }, { times: 1 })],
+    ['got no answer', (c) => c.injectFault('uploadBytes', { kind: 'hang' }, { times: 1 })],
+    ['got no answer at its check', (c) => c.injectFault('getDownloadUrl', { kind: 'hang' }, { times: 1 })],
+  ])('sends with the next sync, whatever changed, a photo whose upload %s', async (_how, fault) => {
+    tickingClock();
+    const device = makeDevice(cloud, { timeLimitMs: 30 });
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: 'a' }));
+    device.addPhoto('a', DAY, 'p.jpg');
+    fault(cloud);
+    await device.sync();
+    await cloud.settled();
+    expect(cloud.objectPaths()).toEqual([]);
+
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    await cloud.settled();
+    expect(cloud.objectPaths()).toEqual(['media/u1/a/p.jpg']);
+    // Once the cloud is seen to have it, it is neither sent nor checked again.
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    const checks = cloud.calls.getDownloadUrl;
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    expect(cloud.calls.getDownloadUrl).toBe(checks);
+  });
+
+  it.each<[string, (c: MemoryCloud) => void]>([
+    ['failed', (c) => c.injectFault('set', { kind: 'fail' }, { times: 1, match: (path) => path === 'habits/u1_a' })],
+    ['got no answer', (c) => c.injectFault('set', { kind: 'hang' }, { times: 1, match: (path) => path === 'media/u1_a' })],
+  ])('writes again with the next sync a habit whose write %s', async (_how, fault) => {
+    tickingClock();
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: 'a' }));
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Run', id: 'b' }));
+    device.addPhoto('a', DAY, 'p.jpg');
+    fault(cloud);
+    await device.sync();
+    await cloud.settled();
+    mockReported.length = 0;
+    const writes = cloud.calls.set;
+
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    await cloud.settled();
+    expect(cloud.readDocument('habits/u1_a')).toMatchObject({ title: 'Read' });
+    expect(cloud.readDocument('media/u1_a')).toMatchObject({ [DAY]: [expect.objectContaining({ filename: 'p.jpg' })] });
+    // Only the habit whose write did not land is written again.
+    expect(cloud.calls.set - writes).toBe(2);
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    expect(cloud.calls.set - writes).toBe(2);
   });
 
   it('reports a photo whose file cannot be read and completes, and a later sync sends it', async () => {

@@ -6,7 +6,8 @@ import type { HabitCategoriesState } from '../../store/habitCategoriesSlice';
 import { habitsAction } from '../../store/habitsSlice';
 import type { Habit, HabitImage, HabitsState, MediaState } from '../../store/habitTypes';
 import { mediaAction } from '../../store/mediaSlice';
-import { syncAction, type SyncState } from '../../store/syncSlice';
+import { syncAction, type PhotoRef, type SyncState } from '../../store/syncSlice';
+import type { PhotoUploadOutcome } from '../photos/habitImageShared';
 import type { CloudDocuments } from '../cloud/types';
 import { reportError as reportToCrashReporter } from '../reporting/crashReporter';
 import { toMillis } from '../habits/storedTime';
@@ -44,7 +45,7 @@ export interface SyncStore {
 
 /** Moving one photo file between the device and the cloud (the photo files service). */
 export interface PhotoTransfers {
-  upload(habitId: string, image: HabitImage): Promise<void>;
+  upload(habitId: string, image: HabitImage): Promise<PhotoUploadOutcome>;
   download(habitId: string, filename: string): Promise<void>;
 }
 
@@ -119,15 +120,17 @@ interface Run {
   cloudTabsUpdatedAt?: number | null;
   /** When this device last wrote each document (its `syncedAt`), by document path. */
   writtenHere: Map<string, number>;
+  /** The latest write of each habit started in this run of the app, by habit id. */
+  latestWrites: Map<string, object>;
 }
 
 // The documents each store's device has written in this run of the app, to tell its own copies in
-// the cloud from those that other devices wrote after it.
-const writesByStore = new WeakMap<SyncStore, Map<string, number>>();
-function writesOf(store: SyncStore): Map<string, number> {
+// the cloud from those that other devices wrote after it, and its latest write of each habit.
+const writesByStore = new WeakMap<SyncStore, { writtenHere: Map<string, number>; latestWrites: Map<string, object> }>();
+function writesOf(store: SyncStore) {
   let writes = writesByStore.get(store);
   if (!writes) {
-    writes = new Map();
+    writes = { writtenHere: new Map(), latestWrites: new Map() };
     writesByStore.set(store, writes);
   }
   return writes;
@@ -360,18 +363,42 @@ function photosOf(lists: MediaState[string]): HabitImage[] {
   return [...byName.values()];
 }
 
+/** The photos of the given habits, and those the cloud may still lack, each once, by `<habitId>/<filename>`. */
+function photosToSend(run: Run, ids: string[]): Map<string, PhotoRef & { image: HabitImage }> {
+  const { habits, media, sync } = run.store.getState();
+  const photos = new Map<string, PhotoRef & { image: HabitImage }>();
+  const add = (habitId: string, names?: ReadonlySet<string>) => {
+    const habit = habits[habitId];
+    const lists = media[habitId];
+    if (!habit || habit.deletedAt || !lists) return;
+    for (const image of photosOf(lists)) {
+      if (names && !names.has(image.filename)) continue;
+      photos.set(`${habitId}/${image.filename}`, { habitId, filename: image.filename, image });
+    }
+  };
+  ids.forEach((id) => add(id));
+  for (const [habitId, names] of Object.entries(sync.unsentPhotos ?? {})) add(habitId, new Set(names));
+  return photos;
+}
+
 // The records are read now, after the download has been merged, so the cloud gets the merged
 // copy and never a stale one over what this sync has just received.
 async function upload(run: Run, ids: string[]): Promise<void> {
-  const { habits, media, habitCategories } = run.store.getState();
+  const { habits, media, habitCategories, sync } = run.store.getState();
   const steps: Promise<unknown>[] = [];
   const withoutPhotos: Promise<unknown>[] = [];
+  const written = ids.filter((id) => habits[id]);
 
+  // Until both documents of a habit are seen to land, the habit counts as unsent, also across a
+  // restart: the next sync writes it again.
+  if (written.length > 0 && run.signedInUid()) run.setSyncState(syncAction.habitsUnsent({ habitIds: written }));
+  const landings = new Map<string, Promise<boolean>[]>();
   for (const id of ids) {
     const habit = habits[id];
     if (habit && run.signedInUid()) {
       const syncedAt = run.now();
-      run.habitsDB.set(id, { ...habit, uid: run.uid, syncedAt, deletionsSyncedAt: syncedAt }, { merge: false });
+      const document = { ...habit, uid: run.uid, syncedAt, deletionsSyncedAt: syncedAt };
+      landings.set(id, [run.habitsDB.set(id, document, { merge: false })]);
       run.writtenHere.set(documentPath(run, 'habits', id), syncedAt);
     }
     steps.push(done);
@@ -379,25 +406,54 @@ async function upload(run: Run, ids: string[]): Promise<void> {
   for (const id of ids) {
     if (habits[id] && run.signedInUid()) {
       const syncedAt = run.now();
-      run.mediaDB.set(id, { uid: run.uid, ...media[id], syncedAt }, { merge: true });
+      landings.get(id)?.push(run.mediaDB.set(id, { uid: run.uid, ...media[id], syncedAt }, { merge: true }));
       run.writtenHere.set(documentPath(run, 'media', id), syncedAt);
     }
     steps.push(done);
   }
-  for (const id of ids) {
-    const lists = media[id];
-    if (!habits[id] || habits[id].deletedAt || !lists) {
-      withoutPhotos.push(done);
+  for (const [id, writes] of landings) {
+    const token = {};
+    run.latestWrites.set(id, token);
+    void Promise.all(writes).then((landed) => {
+      if (landed.every(Boolean) && run.latestWrites.get(id) === token) {
+        run.setSyncState(syncAction.habitSent({ habitId: id }));
+      }
+    });
+  }
+
+  // Every photo of the written habits that the cloud lacks goes up, not only the new ones (the photo
+  // service skips the others), and so does every photo that an earlier sync could not see land,
+  // whatever changed since.
+  const photos = photosToSend(run, ids);
+  const unsent: PhotoRef[] = [];
+  const settled: PhotoRef[] = [];
+  const wasUnsent = (ref: PhotoRef) => sync.unsentPhotos?.[ref.habitId]?.includes(ref.filename) ?? false;
+  for (const id of ids) if (!habits[id] || habits[id].deletedAt || !media[id]) withoutPhotos.push(done);
+  for (const ref of photos.values()) {
+    if (!run.signedInUid()) {
+      steps.push(done);
       continue;
     }
-    // Every photo that the cloud lacks goes up, not only the new ones, so that one whose upload
-    // failed before goes up with the next sync of its habit (the photo service skips the others).
-    for (const image of photosOf(lists)) {
-      // A photo that cannot be sent now (its file unreadable, say) is reported and left for a later
-      // sync; it must not fail this one.
-      const upload = () => limited(run, `photo upload ${image.filename}`, run.photos.upload(id, image));
-      steps.push(run.signedInUid() ? upload().catch(run.report) : done);
-    }
+    // A photo that cannot be sent now (its file unreadable, say) is reported and left for a later
+    // sync; it must not fail this one.
+    const step = limited(run, `photo upload ${ref.filename}`, run.photos.upload(ref.habitId, ref.image)).then(
+      (outcome) => {
+        if (outcome === 'inCloud' || outcome === 'noFile') {
+          if (wasUnsent(ref)) settled.push(ref);
+        } else {
+          unsent.push(ref);
+        }
+      },
+      (error: unknown) => {
+        unsent.push(ref);
+        run.report(error);
+      },
+    );
+    steps.push(step);
+  }
+  // Photos named as unsent that are gone from the device (removed, or their habit deleted) are done with.
+  for (const [habitId, names] of Object.entries(sync.unsentPhotos ?? {})) {
+    for (const filename of names) if (!photos.has(`${habitId}/${filename}`)) settled.push({ habitId, filename });
   }
   steps.push(...withoutPhotos);
 
@@ -406,6 +462,7 @@ async function upload(run: Run, ids: string[]): Promise<void> {
   steps.push(tabsChangedSince(habitCategories, run.from) && ownTabs ? writeTabs(run) : done);
 
   await waitInOrder(steps, showProgress(run, 50, UPLOAD_STEP_PAUSE_MS));
+  if (unsent.length > 0 || settled.length > 0) run.setSyncState(syncAction.photosChecked({ unsent, settled }));
 }
 
 /**
@@ -449,13 +506,15 @@ export async function runSync(deps: SyncDeps, options: StartSyncOptions = {}): P
       tabsDB: habitCategoriesCollection(deps.documents, signedInUid),
       signedInUid,
       setSyncState,
-      writtenHere: writesOf(store),
+      ...writesOf(store),
     };
 
     setSyncState(syncAction.update(fromBeginning ? { isSyncing: true, progress: 2 } : { isSyncing: true }));
     const startedAt = run.now();
     const initial = store.getState();
-    const ids = habitIdsToUpload(initial.habits, from);
+    // Besides the habits changed since the from-time, those whose last write was not seen to land.
+    const unsent = (initial.sync.unsentHabitIds ?? []).filter((id) => initial.habits[id]);
+    const ids = [...new Set([...habitIdsToUpload(initial.habits, from), ...unsent])];
 
     if (isOnlyUpload) {
       await takeInBeforeWriting(run, ids, tabsChangedSince(initial.habitCategories, from));
