@@ -18,7 +18,7 @@ const stubSeams = {
     b.onResolve({ filter: /^\.\.?\// }, (args) => {
       const target = path.resolve(args.resolveDir, args.path);
       const name = path.basename(target);
-      if (path.dirname(target) === servicesDir && STUBBED.has(name)) {
+      if (target.startsWith(servicesDir + path.sep) && STUBBED.has(name)) {
         return { path: path.join(benchDir, 'stubs', `${name}.ts`) };
       }
       return undefined;

@@ -1,4 +1,4 @@
-import { createSlice, current, isDraft, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, current, freeze, isDraft, type PayloadAction } from '@reduxjs/toolkit';
 
 import { Analytics } from '../services/analytics/analytics';
 import { reportError } from '../services/reporting/crashReporter';
@@ -71,7 +71,42 @@ function startInBackground(work: () => Promise<unknown>): void {
   }
 }
 
-const logCount = (habit: Habit) => Object.keys(habit.logs).length;
+// The logs of a habit as they stand, read without the reducer's draft: walking a draft makes a proxy
+// for every day it touches, and a long history is thousands of days.
+function plainLogs(habit: Habit): Record<DateToken, HabitLogEntry> {
+  const logs = habit.logs;
+  // An unchanged draft gives back the logs it stands for, without a copy.
+  return isDraft(logs) ? current(logs) : logs;
+}
+
+// Counting the keys of a long history costs a list of thousands of keys; a record of logs never
+// changes once in the store, so its count is kept beside it and carried over to its next version.
+const logCounts = new WeakMap<object, number>();
+function countLogs(logs: Record<DateToken, HabitLogEntry>): number {
+  let count = logCounts.get(logs);
+  if (count === undefined) {
+    count = Object.keys(logs).length;
+    logCounts.set(logs, count);
+  }
+  return count;
+}
+
+const logCount = (habit: Habit) => countLogs(plainLogs(habit));
+
+/**
+ * Puts a changed copy of a habit's logs in place of them. The copy is frozen as the store would
+ * freeze it, so that the reducer's finishing pass does not walk every day of the history; days that
+ * change are replaced by new entries, never changed in place. Returns the copy.
+ */
+function replaceLogs(
+  habit: Habit,
+  change: (logs: Record<DateToken, HabitLogEntry>) => void,
+): Record<DateToken, HabitLogEntry> {
+  const logs = { ...plainLogs(habit) };
+  change(logs);
+  habit.logs = freeze(logs);
+  return logs;
+}
 
 export interface AddHabitPayload {
   title: string;
@@ -143,11 +178,16 @@ export const habitsSlice = createSlice({
       const habit = state[id];
       if (!habit) return;
       const key = toToken(date);
-      const runningDays = runningDaysOfNewLog(habit.logs[previousToken(key)], isFailed);
       const now = Date.now();
-      habit.logs[key] = { runningDays, text, isFailed, updatedAt: now };
-      HabitHelper.updateRunningDays(habit, date, runningDays + 1);
-      void Analytics.addedHabitLog(habit.title, String(runningDays), String(logCount(habit)));
+      const before = plainLogs(habit);
+      const runningDays = runningDaysOfNewLog(before[previousToken(key)], isFailed);
+      const after = replaceLogs(habit, (logs) => {
+        logs[key] = { runningDays, text, isFailed, updatedAt: now };
+        HabitHelper.updateRunningDays(logs, date, runningDays + 1);
+      });
+      const count = countLogs(before) + (key in before ? 0 : 1);
+      logCounts.set(after, count);
+      void Analytics.addedHabitLog(habit.title, String(runningDays), String(count));
       touchHabit(habit, now);
     },
 
@@ -157,13 +197,15 @@ export const habitsSlice = createSlice({
       if (!habit) return;
       const now = Date.now();
       // Kept so that no synced copy of the day from before the deletion brings it back.
-      if (habit.logs[dateToken]) (habit.deletedLogs ??= {})[String(dateToken)] = now;
-      delete habit.logs[dateToken];
-      // A stored key that names no real day has no following days; renumbering from the day the
-      // calendar rolls it over to would rewrite a run it does not belong to.
-      if (isValidToken(Number(dateToken))) {
-        HabitHelper.updateRunningDays(habit, toDate(Number(dateToken)), 1);
-      }
+      if (plainLogs(habit)[dateToken]) (habit.deletedLogs ??= {})[String(dateToken)] = now;
+      replaceLogs(habit, (logs) => {
+        delete logs[dateToken];
+        // A stored key that names no real day has no following days; renumbering from the day the
+        // calendar rolls it over to would rewrite a run it does not belong to.
+        if (isValidToken(Number(dateToken))) {
+          HabitHelper.updateRunningDays(logs, toDate(Number(dateToken)), 1);
+        }
+      });
       touchHabit(habit, now);
     },
 
@@ -199,7 +241,8 @@ export const habitsSlice = createSlice({
       // Reading the plain logs instead of the draft spares a proxy for every day of the habit.
       const plain = isDraft(local) ? current(local) : local;
       const { logs, deletedLogs } = mergeLogs(plain, downloadedHabit, lastSyncedAt, keepsDeletions);
-      local.logs = HabitHelper.updateAllRunningDays(logs);
+      // Frozen as the store would freeze it, so that the finishing pass does not walk every day.
+      local.logs = freeze(HabitHelper.updateAllRunningDays(logs));
       setDeletions(local, 'deletedLogs', deletedLogs);
       setDeletions(local, 'deletedPhotos', mergeDeletions(plain.deletedPhotos, downloadedHabit.deletedPhotos));
     },
@@ -240,8 +283,8 @@ function setDeletions(habit: Habit, field: 'deletedLogs' | 'deletedPhotos', dele
  * as older than any downloaded log. A deletion, recorded by either side, wins over every log of its
  * day that is not newer than it. A record written by an older version keeps no deletions
  * (`keepsDeletions` false): then a local log written before the last sync that the download lacks
- * was deleted on the other device, and is recorded as deleted. The result
- * holds fresh copies, so that renumbering it never writes into the downloaded record.
+ * was deleted on the other device, and is recorded as deleted. The result shares its entries with
+ * both records; renumbering replaces the entries it changes, so it never writes into either.
  */
 function mergeLogs(
   local: Habit,
@@ -252,16 +295,17 @@ function mergeLogs(
   const localLogs = local.logs;
   const downloadedLogs = typeof downloaded.logs === 'object' && downloaded.logs !== null ? downloaded.logs : {};
   const deletedLogs = mergeDeletions(local.deletedLogs, downloaded.deletedLogs);
-  const merged: Record<string, HabitLogEntry> = {};
-  for (const [key, log] of Object.entries(downloadedLogs)) merged[key] = { ...log };
-  for (const [key, log] of Object.entries(localLogs)) {
+  // Entries are shared, not copied: renumbering replaces the days it changes.
+  const merged: Record<string, HabitLogEntry> = { ...downloadedLogs };
+  for (const key of Object.keys(localLogs)) {
+    const log = localLogs[Number(key)];
     const fromDownload = downloadedLogs[Number(key)];
     const newerThanDownload =
       !fromDownload || (log.updatedAt !== undefined && log.updatedAt >= (fromDownload.updatedAt ?? 0));
     if (!newerThanDownload) continue;
     const writtenSinceSync = log.updatedAt === undefined || log.updatedAt >= lastSyncedAt;
     if (keepsDeletions || writtenSinceSync) {
-      merged[key] = { ...log };
+      merged[key] = log;
     } else if (!fromDownload) {
       const stamp = isDeletionTime(downloaded.updatedAt) ? downloaded.updatedAt : 0;
       deletedLogs[key] = Math.max(deletedLogs[key] ?? 0, log.updatedAt ?? 0, stamp);

@@ -68,3 +68,20 @@ describe('isValidToken', () => {
     expect(isValidToken(token)).toBe(valid);
   });
 });
+
+describe('neighbouring days without the calendar', () => {
+  it('agree with the calendar on every day of 32 years and on tokens that name no day', () => {
+    const viaCalendar = (token: number, days: number) => {
+      const date = toDate(token);
+      return toToken(new Date(date.getFullYear(), date.getMonth(), date.getDate() + days));
+    };
+    const tokens: number[] = [20240230, 20241305, 20240015, 20240100, 20240132, 20230229];
+    for (let date = new Date(1999, 0, 1); date.getFullYear() < 2031; date = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1)) {
+      tokens.push(toToken(date));
+    }
+    for (const token of tokens) {
+      expect([nextToken(token), previousToken(token)]).toEqual([viaCalendar(token, 1), viaCalendar(token, -1)]);
+      expect(isValidToken(token)).toBe(toToken(toDate(token)) === token);
+    }
+  });
+});

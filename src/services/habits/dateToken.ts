@@ -27,15 +27,26 @@ export function toHabitCreatedAtToDate(habit: Pick<Habit, 'createdAt'>): Date {
  * valid only when it survives the round trip unchanged.
  */
 export function isValidToken(token: DateToken): boolean {
-  return Number.isInteger(token) && toToken(toDate(token)) === token;
+  return isMidMonthDay(token) || (Number.isInteger(token) && toToken(toDate(token)) === token);
+}
+
+// Days 1 to 27 of a real month are real days whose neighbours (but for day 1's day before) lie in the
+// same month, so the long histories that reducers walk need no Date for most of their days.
+function isMidMonthDay(token: DateToken): boolean {
+  if (!Number.isInteger(token) || token < 10000) return false;
+  const day = token % 100;
+  const month = Math.floor(token / 100) % 100;
+  return day >= 1 && day <= 27 && month >= 1 && month <= 12;
 }
 
 // Neighbouring days go through the calendar: tokens jump at month ends, and a day is not always
 // 24 hours long across a clock change.
 export function nextToken(token: DateToken): DateToken {
+  if (isMidMonthDay(token)) return token + 1;
   return toToken(addDays(toDate(token), 1));
 }
 
 export function previousToken(token: DateToken): DateToken {
+  if (isMidMonthDay(token) && token % 100 > 1) return token - 1;
   return toToken(subDays(toDate(token), 1));
 }

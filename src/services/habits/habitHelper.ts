@@ -25,12 +25,16 @@ export function runningDaysOfNewLog(dayBefore: HabitLogEntry | undefined, isFail
 }
 
 /**
- * Renumbers the run of days that follows `date`, stopping at the first day without a log or with a
- * failed log: every day after that depends only on its own day before, so it is already right.
- * Changes the habit in place.
+ * Renumbers the run of days that follows `date` in `logs`, stopping at the first day without a log or
+ * with a failed log: every day after that depends only on its own day before, so it is already right.
+ * A renumbered entry is replaced by a new one and never changed, so entries that an earlier state
+ * shares stay as they were; days already right are left alone. Changes the record in place.
  */
-function updateRunningDays(habit: Habit, date: Date, start: number): Habit {
-  const logs = habit.logs;
+function updateRunningDays(
+  logs: Record<DateToken, HabitLogEntry>,
+  date: Date,
+  start: number,
+): Record<DateToken, HabitLogEntry> {
   let day = toToken(date);
   let counter = logs[day]?.isFailed ? 1 : start;
   for (;;) {
@@ -39,13 +43,18 @@ function updateRunningDays(habit: Habit, date: Date, start: number): Habit {
     const log = logs[day];
     if (!log) break;
     if (log.isFailed) {
-      log.runningDays = dayBefore && !dayBefore.isFailed ? counter - 1 : 0;
+      setRunningDays(logs, day, dayBefore && !dayBefore.isFailed ? counter - 1 : 0);
       break;
     }
-    log.runningDays = counter;
+    setRunningDays(logs, day, counter);
     counter += 1;
   }
-  return habit;
+  return logs;
+}
+
+function setRunningDays(logs: Record<DateToken, HabitLogEntry>, day: DateToken, runningDays: number): void {
+  const log = logs[day];
+  if (log.runningDays !== runningDays) logs[day] = { ...log, runningDays };
 }
 
 // Keys that are not numbers at all sort last, where the renumbering stops at them.
@@ -54,21 +63,28 @@ const keyOrder = (key: string) => {
   return Number.isNaN(token) ? Number.POSITIVE_INFINITY : token;
 };
 
+// Object keys that are day tokens already come in ascending order; only other keys need a sort.
+function keysInDayOrder(logs: Record<DateToken, HabitLogEntry>): string[] {
+  const keys = Object.keys(logs);
+  for (let i = 1; i < keys.length; i++) {
+    if (keyOrder(keys[i - 1]) > keyOrder(keys[i])) return keys.sort((a, b) => keyOrder(a) - keyOrder(b));
+  }
+  return keys;
+}
+
 /**
  * Renumbers every log from scratch in date order. A key that names no real day is reported and ends
  * the renumbering there: the days before it are renumbered, it and the days after it stay as they are.
- * Changes the logs in place.
+ * Changes the record in place, replacing each entry whose number changes by a new one.
  */
 function updateAllRunningDays(logs: Record<DateToken, HabitLogEntry>): Record<DateToken, HabitLogEntry> {
   try {
-    const keys = Object.keys(logs).sort((a, b) => keyOrder(a) - keyOrder(b));
-    for (const key of keys) {
+    for (const key of keysInDayOrder(logs)) {
       const token = Number(key);
       if (!isValidToken(token)) throw new Error(`day log key ${key} names no day`);
       const dayBefore = logs[previousToken(token)];
       const counter = dayBefore && !dayBefore.isFailed ? dayBefore.runningDays + 1 : 1;
-      const log = logs[token];
-      log.runningDays = log.isFailed ? counter - 1 : counter;
+      setRunningDays(logs, token, logs[token].isFailed ? counter - 1 : counter);
     }
   } catch (error) {
     reportError(error);
