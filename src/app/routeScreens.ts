@@ -2,6 +2,8 @@
 // placeholder.
 import type { ComponentType } from 'react';
 
+import { HabitAddScreen } from '../screens/habit/add/HabitAddScreen';
+import { HabitAddCompletedScreen } from '../screens/habit/addCompleted/HabitAddCompletedScreen';
 import type { RootRouteName } from './navigation';
 import { HomeScreen } from '../screens/habit/home/HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -19,8 +21,8 @@ export const routeScreens: Record<RootRouteName, ComponentType<object>> = {
   TabList: PlaceholderScreen,
   Appearance: PlaceholderScreen,
   ArchivedList: PlaceholderScreen,
-  HabitAdd: PlaceholderScreen,
-  HabitAddCompleted: PlaceholderScreen,
+  HabitAdd: HabitAddScreen,
+  HabitAddCompleted: HabitAddCompletedScreen,
   HabitLog: PlaceholderScreen,
   HabitLogDetail: PlaceholderScreen,
   HabitSetting: PlaceholderScreen,

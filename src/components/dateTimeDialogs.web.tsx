@@ -87,6 +87,7 @@ const webStyles: { input: CSSProperties } = {
     fontSize: 24,
     fontWeight: 'bold',
     textAlign: 'center',
-    fontFamily: 'inherit',
+    fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+    outline: 'none',
   },
 };

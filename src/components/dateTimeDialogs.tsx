@@ -1,3 +1,5 @@
+// A .tsx like its web twin: Metro tries every platform file of one extension before the next extension,
+// so a plain .ts here would win over dateTimeDialogs.web.tsx in the web build.
 // The platform's date and time dialogs. On Android they are the system's own modal dialogs; the
 // component draws nothing and opens one each time `visible` turns true.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';

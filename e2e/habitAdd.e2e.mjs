@@ -1,0 +1,189 @@
+// Adding a habit from an empty store: a suggested title, the thirtieth colour, a goal with a deadline
+// and a reminder at 07:30; Done creates the habit and leaves the user on Home.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, launchBrowser, openPage, screenshot, seedStoredState, storedHabit, storedSetting } from './browser.mjs';
+
+const WAIT = { timeout: 30_000 };
+const PARTY_LAST = '#C5F600';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const shown = (page, name) => page.locator(`[data-testid="screen-${name}"]:visible`);
+const byId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** The habits as the app last stored them. */
+async function storedHabits(page) {
+  return page.evaluate(() => {
+    const entry = localStorage.getItem('persist:root');
+    return entry ? JSON.parse(JSON.parse(entry).habits) : {};
+  });
+}
+
+/** Home opens the add-habit screen by itself when it has no habit; until then its address does. */
+async function openHabitAdd(page) {
+  await page.goto(BASE_URL);
+  const adding = shown(page, 'HabitAdd');
+  try {
+    await adding.waitFor({ timeout: 5_000 });
+  } catch {
+    await page.goto(`${BASE_URL}/habit/new?habitCategoryId=`);
+    await adding.waitFor(WAIT);
+  }
+}
+
+const rgb = (hex) => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
+test('a habit made of a preset, the thirtieth colour, a goal, a deadline and a 07:30 reminder', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await openHabitAdd(page);
+
+  // A first start without an account: the log-in hint, no close button, Done disabled.
+  await byId(page, 'habit-add-login-hint').waitFor(WAIT);
+  assert.equal(await byId(page, 'habit-add-close').count(), 0);
+  assert.equal(await byId(page, 'habit-add-done').getAttribute('aria-disabled'), 'true');
+  await screenshot(page, 'habit-add-light');
+
+  // Typing, then taking a preset, leaves only the preset's text, without its emoji.
+  await byId(page, 'habit-add-title').fill('Something else');
+  const preset = byId(page, 'habit-add-preset-0');
+  const label = (await preset.textContent()).trim();
+  await preset.click();
+  const title = await byId(page, 'habit-add-title').inputValue();
+  assert.ok(label.endsWith(title) && label !== title, `${label} / ${title}`);
+  assert.doesNotMatch(title, /^\s|\p{Extended_Pictographic}/u);
+  await byId(page, 'habit-add-done').click();
+
+  await shown(page, 'HabitAddCompleted').waitFor(WAIT);
+  assert.equal(await byId(page, 'habit-add-completed-title').textContent(), `"${title}"`);
+  assert.equal(await byId(page, 'theme-color-ring').count(), 1);
+
+  // The thirtieth colour: its dot takes the ring and the fire glyph its colour.
+  await byId(page, 'theme-color-30').click();
+  await byId(page, 'theme-color-30').locator('[data-testid="theme-color-ring"]').waitFor(WAIT);
+  assert.equal(await byId(page, 'theme-color-ring').count(), 1);
+  assert.equal(await byId(page, 'habit-add-completed-fire').evaluate((node) => getComputedStyle(node).color), rgb(PARTY_LAST));
+
+  // A goal shows the deadline field; the sheet starts at tomorrow and takes a picked day.
+  assert.equal(await byId(page, 'aspiration-deadline-field').count(), 0);
+  await byId(page, 'aspiration-input').fill('Walk 10 km a day $&');
+  await byId(page, 'aspiration-deadline-field').click();
+  await byId(page, 'deadline-sheet').waitFor(WAIT);
+  const tomorrow = await page.evaluate(() => {
+    const date = new Date();
+    date.setDate(date.getDate() + 1);
+    return date.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
+  });
+  const [month, year] = tomorrow.split(' ');
+  const start = await byId(page, 'deadline-selection').textContent();
+  assert.ok(start.startsWith(month) && start.endsWith(year), start);
+  await byId(page, 'deadline-picker').click();
+  await byId(page, 'date-time-dialog-input').fill('2030-06-15');
+  await byId(page, 'date-time-dialog-done').click();
+  await byId(page, 'deadline-selection').getByText('June 15th, 2030').waitFor(WAIT);
+  await screenshot(page, 'habit-add-deadline-sheet');
+  await byId(page, 'deadline-done').click();
+  await page.locator('[data-testid="deadline-sheet"]').waitFor({ state: 'hidden', ...WAIT });
+  assert.equal(await byId(page, 'aspiration-deadline-text').inputValue(), 'June 15th, 2030');
+
+  // The reminder on, at 07:30.
+  await byId(page, 'reminder-switch').click();
+  assert.equal(await byId(page, 'reminder-time').textContent(), '10:00');
+  await byId(page, 'reminder-time-button').click();
+  await byId(page, 'date-time-dialog-input').fill('07:30');
+  await byId(page, 'date-time-dialog-done').click();
+  await byId(page, 'reminder-time').getByText('07:30').waitFor(WAIT);
+  await screenshot(page, 'habit-add-completed-light');
+
+  await byId(page, 'habit-add-completed-done').click();
+  await shown(page, 'Home').waitFor(WAIT);
+  assert.equal(await page.locator('[data-testid="screen-HabitAddCompleted"]').count(), 0);
+
+  let habits = {};
+  for (let i = 0; i < 50 && Object.keys(habits).length === 0; i++) {
+    habits = await storedHabits(page);
+    if (Object.keys(habits).length === 0) await page.waitForTimeout(100);
+  }
+  const list = Object.values(habits);
+  assert.equal(list.length, 1);
+  const [habit] = list;
+  assert.equal(habit.title, title);
+  assert.equal(habit.color, PARTY_LAST);
+  assert.equal(habit.aspiration, 'Walk 10 km a day $&');
+  assert.equal(habit.aspirationDeadlineAt, 20300615);
+  assert.equal(habit.manualNotification, true);
+  assert.equal(habit.enableNotification, true);
+  assert.equal(habit.order, 99);
+  assert.equal(habit.notifications.length, 1);
+  assert.equal(habit.notifications[0].time, '07:30');
+  assert.equal(habit.notifications[0].message, '');
+  assert.equal('offWdays' in habit.notifications[0], false);
+
+  // Home lists the new habit where it draws habits.
+  const homeShowsTitle = await shown(page, 'Home').getByText(title).count();
+  if (homeShowsTitle === 0) console.log('# Home does not draw habits yet; the habit was checked in the stored state');
+  await screenshot(page, 'habit-add-home');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('archived and deleted habits leave no close button; going back keeps the title', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await seedStoredState(context, {
+    habits: { 1: storedHabit('1', { archivedAt: 5 }), 2: storedHabit('2', { deletedAt: 5 }) },
+  });
+  // Only archived and deleted habits: no close button, and the log-in hint.
+  await page.goto(`${BASE_URL}/habit/new?habitCategoryId=`);
+  await shown(page, 'HabitAdd').waitFor(WAIT);
+  await byId(page, 'habit-add-login-hint').waitFor(WAIT);
+  assert.equal(await byId(page, 'habit-add-close').count(), 0);
+
+  // Three blanks are a title; going back keeps it, and the completion screen starts afresh.
+  await byId(page, 'habit-add-title').fill('   ');
+  await byId(page, 'habit-add-done').click();
+  await shown(page, 'HabitAddCompleted').waitFor(WAIT);
+  assert.equal(await byId(page, 'habit-add-completed-title').textContent(), '"   "');
+  await byId(page, 'theme-color-2').click();
+  await byId(page, 'header-back').click();
+  await shown(page, 'HabitAdd').waitFor(WAIT);
+  assert.equal(await byId(page, 'habit-add-title').inputValue(), '   ');
+  await byId(page, 'habit-add-done').click();
+  await shown(page, 'HabitAddCompleted').waitFor(WAIT);
+  await byId(page, 'theme-color-1').locator('[data-testid="theme-color-ring"]').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with an active habit the screen has a close button that goes back', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await seedStoredState(context, { habits: { 1: storedHabit('1') }, setting: storedSetting({ darkmode: true }) });
+  await page.goto(`${BASE_URL}/habit/new?habitCategoryId=`);
+  await shown(page, 'HabitAdd').waitFor(WAIT);
+  await byId(page, 'habit-add-close').waitFor(WAIT);
+  assert.equal(await byId(page, 'habit-add-login-hint').count(), 0);
+  await screenshot(page, 'habit-add-dark');
+
+  await byId(page, 'habit-add-title').fill('\u{1F3C3} Run '.repeat(100));
+  await byId(page, 'habit-add-done').click();
+  await shown(page, 'HabitAddCompleted').waitFor(WAIT);
+  await byId(page, 'reminder-switch').click();
+  await byId(page, 'aspiration-input').fill('Goal');
+  await screenshot(page, 'habit-add-completed-dark');
+  await byId(page, 'header-back').click();
+  await shown(page, 'HabitAdd').waitFor(WAIT);
+
+  await byId(page, 'habit-add-close').click();
+  await shown(page, 'Home').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
