@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, launchBrowser, openPage, screenshot, seedStoredState, storedHabit, storedSetting } from './browser.mjs';
+import {
+  BASE_URL,
+  launchBrowser,
+  openPage,
+  readStoredState,
+  screenshot,
+  seedStoredState,
+  storedHabit,
+  storedSetting,
+} from './browser.mjs';
 
 const WAIT = { timeout: 30_000 };
 const PARTY_LAST = '#C5F600';
@@ -21,22 +30,13 @@ const byId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 
 /** The habits as the app last stored them. */
 async function storedHabits(page) {
-  return page.evaluate(() => {
-    const entry = localStorage.getItem('persist:root');
-    return entry ? JSON.parse(JSON.parse(entry).habits) : {};
-  });
+  return (await readStoredState(page))?.habits ?? {};
 }
 
-/** Home opens the add-habit screen by itself when it has no habit; until then its address does. */
+/** Home opens the add-habit screen by itself while no habit exists. */
 async function openHabitAdd(page) {
   await page.goto(BASE_URL);
-  const adding = shown(page, 'HabitAdd');
-  try {
-    await adding.waitFor({ timeout: 5_000 });
-  } catch {
-    await page.goto(`${BASE_URL}/habit/new?habitCategoryId=`);
-    await adding.waitFor(WAIT);
-  }
+  await shown(page, 'HabitAdd').waitFor(WAIT);
 }
 
 const rgb = (hex) => {
@@ -129,9 +129,8 @@ test('a habit made of a preset, the thirtieth colour, a goal, a deadline and a 0
   assert.equal(habit.notifications[0].message, '');
   assert.equal('offWdays' in habit.notifications[0], false);
 
-  // Home lists the new habit where it draws habits.
-  const homeShowsTitle = await shown(page, 'Home').getByText(title).count();
-  if (homeShowsTitle === 0) console.log('# Home does not draw habits yet; the habit was checked in the stored state');
+  // Home shows the new habit's card.
+  await shown(page, 'Home').getByText(title, { exact: true }).first().waitFor(WAIT);
   await screenshot(page, 'habit-add-home');
   assert.deepEqual(errors, []);
   await context.close();

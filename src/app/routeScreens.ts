@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 
 import { HabitAddScreen } from '../screens/habit/add/HabitAddScreen';
 import { HabitAddCompletedScreen } from '../screens/habit/addCompleted/HabitAddCompletedScreen';
-import type { RootRouteName } from './navigation';
 import { HomeScreen } from '../screens/habit/home/HomeScreen';
+import type { RootRouteName } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export const routeScreens: Record<RootRouteName, ComponentType<object>> = {

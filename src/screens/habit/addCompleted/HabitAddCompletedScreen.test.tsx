@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { Analytics } from '../../../services/analytics/analytics';
 import { NotificationManager } from '../../../services/reminders/notificationManager';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { rootReducer } from '../../../store';
 import { habitCategoriesAction } from '../../../store/habitCategoriesSlice';
@@ -20,10 +20,10 @@ const makeStore = () => {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault().concat(() => (next) => (action) => {
+      getDefault().concat(((() => (next: (action: unknown) => unknown) => (action: unknown) => {
         types.push((action as { type: string }).type);
         return next(action);
-      }),
+      }) as Middleware)),
   });
   return Object.assign(store, { types });
 };
