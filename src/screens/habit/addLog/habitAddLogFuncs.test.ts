@@ -5,6 +5,7 @@ import {
   dayOfToken,
   differsFromStored,
   loadDay,
+  oneAtATime,
   planSave,
   removePhoto,
   runningDaysCard,
@@ -170,5 +171,25 @@ describe('runningDaysCard', () => {
       makeHabit('k', { logs: secondLogs, ...secondFields }),
     );
     expect(runningDaysCard({ wasNew: true, day: today, habits, habitId: 'h', now })?.isAllCompleted).toBe(expected);
+  });
+});
+
+describe('oneAtATime', () => {
+  it('ignores calls while a task runs, and runs again once it has finished or failed', async () => {
+    const run = oneAtATime();
+    let finish: () => void = () => undefined;
+    const task = jest.fn(() => new Promise<string>((resolve) => (finish = () => resolve('saved'))));
+
+    const first = run(task);
+    await expect(run(task)).resolves.toBeUndefined();
+    expect(task).toHaveBeenCalledTimes(1);
+    finish();
+    await expect(first).resolves.toBe('saved');
+
+    await expect(run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    const again = run(task);
+    finish();
+    await expect(again).resolves.toBe('saved');
+    expect(task).toHaveBeenCalledTimes(2);
   });
 });

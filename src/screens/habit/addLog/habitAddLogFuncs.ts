@@ -135,3 +135,20 @@ export function runningDaysCard(args: {
     .every((other) => other.logs[token] !== undefined);
   return { habitId, habitColor: habit.color, date: day, runningDays: saved.runningDays, isAllCompleted };
 }
+
+/**
+ * Runs one task at a time: a call while the last task is still running does nothing and resolves to
+ * undefined, so a second Done or a step during a save cannot write the day twice.
+ */
+export function oneAtATime() {
+  let busy = false;
+  return async function run<T>(task: () => Promise<T>): Promise<T | undefined> {
+    if (busy) return undefined;
+    busy = true;
+    try {
+      return await task();
+    } finally {
+      busy = false;
+    }
+  };
+}
