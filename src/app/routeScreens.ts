@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { HabitAddScreen } from '../screens/habit/add/HabitAddScreen';
 import { HabitAddCompletedScreen } from '../screens/habit/addCompleted/HabitAddCompletedScreen';
 import { HomeScreen } from '../screens/habit/home/HomeScreen';
+import { HabitLogDetailScreen } from '../screens/habit/logDetail/HabitLogDetailScreen';
 import type { RootRouteName } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -24,7 +25,7 @@ export const routeScreens: Record<RootRouteName, ComponentType<object>> = {
   HabitAdd: HabitAddScreen,
   HabitAddCompleted: HabitAddCompletedScreen,
   HabitLog: PlaceholderScreen,
-  HabitLogDetail: PlaceholderScreen,
+  HabitLogDetail: HabitLogDetailScreen,
   HabitSetting: PlaceholderScreen,
   HabitSettingEdit: PlaceholderScreen,
   HabitSettingNotification: PlaceholderScreen,

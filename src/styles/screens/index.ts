@@ -2,6 +2,7 @@ import { accountStyles } from './account';
 import { contact } from './contact';
 import { habitAdd } from './habitAdd';
 import { habitAddCompleted } from './habitAddCompleted';
+import { habitLogDetail } from './habitLogDetail';
 import { home } from './home';
 import { setting } from './setting';
 import { settingNotification } from './settingNotification';
@@ -13,6 +14,7 @@ export const screenStyles = {
   timeline,
   habitAdd,
   habitAddCompleted,
+  habitLogDetail,
   setting,
   settingNotification,
   contact,
