@@ -26,6 +26,8 @@ export class SnackbarToast {
     this.panResponder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
+      // The toast keeps a drag that began on it.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => this.touchStart(),
       onPanResponderMove: (_event, gesture) => this.touchMove(gesture.dy),
       onPanResponderRelease: (_event, gesture) => this.touchEnd(gesture.dy),
