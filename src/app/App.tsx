@@ -8,16 +8,14 @@ import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/AlertHost';
+import { OverlayLoadingIndicator } from '../components/OverlayLoadingIndicator';
 import { OverlayRunningDays } from '../components/OverlayRunningDays';
 import { Snackbar } from '../components/Snackbar';
 import { AuthProvider } from '../services/auth';
 import { persistor, store } from '../store';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { AppContainer } from './AppContainer';
-import {
-  NothingStandIn as LockModal,
-  NothingStandIn as OverlayLoadingIndicator,
-} from './standIns';
+import { NothingStandIn as LockModal } from './standIns';
 
 export default function App() {
   return (
