@@ -7,20 +7,24 @@ import { Sheet } from './Sheet';
 
 function Owner({ onHide }: { onHide: () => void }) {
   const [visible, setVisible] = useState(false);
+  const [mounted, setMounted] = useState(true);
   return (
     <BottomSheetModalProvider>
       <Pressable testID="open" onPress={() => setVisible(true)} />
       <Pressable testID="close" onPress={() => setVisible(false)} />
-      <Sheet
-        testID="sheet"
-        isVisible={visible}
-        onHide={() => {
-          onHide();
-          setVisible(false);
-        }}
-      >
-        <Text>Inside</Text>
-      </Sheet>
+      <Pressable testID="unmount" onPress={() => setMounted(false)} />
+      {mounted ? (
+        <Sheet
+          testID="sheet"
+          isVisible={visible}
+          onHide={() => {
+            onHide();
+            setVisible(false);
+          }}
+        >
+          <Text>Inside</Text>
+        </Sheet>
+      ) : null}
     </BottomSheetModalProvider>
   );
 }
@@ -79,5 +83,27 @@ describe('Sheet', () => {
     expect(handled).toBe(true);
     expect(onHide).toHaveBeenCalledTimes(1);
     listen.mockRestore();
+  });
+
+  it('opens again when shown while it is still closing', async () => {
+    const onHide = jest.fn();
+    const view = await render(<Owner onHide={onHide} />);
+    await press('open');
+    await layOut(view);
+    await fireEvent.press(screen.getByTestId('close'));
+    await settle(50);
+    await press('open');
+    await layOut(view);
+    await settle(1200);
+    expect(screen.getByText('Inside')).toBeTruthy();
+    expect(onHide).not.toHaveBeenCalled();
+  });
+
+  it('takes its content away when its owner goes', async () => {
+    const view = await render(<Owner onHide={jest.fn()} />);
+    await press('open');
+    await layOut(view);
+    await press('unmount');
+    expect(screen.queryByText('Inside')).toBeNull();
   });
 });

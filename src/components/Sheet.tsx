@@ -70,20 +70,43 @@ export function Sheet({ isVisible, onHide, backdropColor = '#000000', backdropOp
     latest.current.onHide();
   }, []);
 
-  // Whether the sheet has been presented and not yet dismissed. Dismissing a sheet that was never
-  // presented would block its next presentation, so only a presented sheet is dismissed.
+  // Where the sheet stands. Dismissing a sheet that was never presented would block its next
+  // presentation, and presenting one that is still being dismissed leaves it closed, so a sheet asked
+  // back while it closes is presented again once it has gone.
   const presented = useRef(false);
+  const dismissing = useRef(false);
+  const presentWhenGone = useRef(false);
+
+  const present = useCallback(() => {
+    presented.current = true;
+    ref.current?.present();
+  }, []);
 
   useEffect(() => {
     hideAsked.current = false;
-    if (isVisible && !presented.current) {
-      presented.current = true;
-      ref.current?.present();
-    } else if (!isVisible && presented.current) {
-      presented.current = false;
-      ref.current?.dismiss();
+    if (isVisible) {
+      if (dismissing.current) presentWhenGone.current = true;
+      else if (!presented.current) present();
+    } else {
+      presentWhenGone.current = false;
+      if (presented.current) {
+        presented.current = false;
+        dismissing.current = true;
+        ref.current?.dismiss();
+      }
     }
-  }, [isVisible]);
+  }, [isVisible, present]);
+
+  const onDismiss = useCallback(() => {
+    presented.current = false;
+    dismissing.current = false;
+    if (presentWhenGone.current) {
+      presentWhenGone.current = false;
+      present();
+      return;
+    }
+    askHide();
+  }, [askHide, present]);
 
   // The back button, and on the web the Escape key, close the sheet while it is shown.
   useEffect(() => {
@@ -134,10 +157,7 @@ export function Sheet({ isVisible, onHide, backdropColor = '#000000', backdropOp
       onAnimate={(_from, to) => {
         if (to === -1) askHide();
       }}
-      onDismiss={() => {
-        presented.current = false;
-        askHide();
-      }}
+      onDismiss={onDismiss}
     >
       <BottomSheetView testID={testID} style={{ paddingBottom: insets.bottom }}>
         {children}
