@@ -6,6 +6,9 @@ import { HabitAddScreen } from '../screens/habit/add/HabitAddScreen';
 import { HabitAddCompletedScreen } from '../screens/habit/addCompleted/HabitAddCompletedScreen';
 import { HomeScreen } from '../screens/habit/home/HomeScreen';
 import { HabitLogDetailScreen } from '../screens/habit/logDetail/HabitLogDetailScreen';
+import { HabitSettingScreen } from '../screens/habit/setting/HabitSettingScreen';
+import { HabitSettingEditScreen } from '../screens/habit/settingEdit/HabitSettingEditScreen';
+import { HabitSettingNotificationScreen } from '../screens/habit/settingNotification/HabitSettingNotificationScreen';
 import type { RootRouteName } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -26,7 +29,7 @@ export const routeScreens: Record<RootRouteName, ComponentType<object>> = {
   HabitAddCompleted: HabitAddCompletedScreen,
   HabitLog: PlaceholderScreen,
   HabitLogDetail: HabitLogDetailScreen,
-  HabitSetting: PlaceholderScreen,
-  HabitSettingEdit: PlaceholderScreen,
-  HabitSettingNotification: PlaceholderScreen,
+  HabitSetting: HabitSettingScreen,
+  HabitSettingEdit: HabitSettingEditScreen,
+  HabitSettingNotification: HabitSettingNotificationScreen,
 };

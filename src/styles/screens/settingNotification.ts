@@ -20,4 +20,5 @@ export const settingNotification = {
     color: Colors.text(),
   }),
   deleteButton: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  listFooter: { height: 60 } as ViewStyle,
 };
