@@ -16,6 +16,8 @@ import {
 
 const WAIT = { timeout: 15_000 };
 const HABIT = storedHabit('7', { title: 'Walk', color: '#3FC57D', createdAt: 20240301 });
+// A second habit keeps Home on screen once the first is archived (without any, Home moves on to adding one).
+const OTHER = storedHabit('8', { title: 'Read', createdAt: 20240301, order: 1 });
 
 let browser;
 before(async () => {
@@ -40,7 +42,7 @@ async function storedHabitWhen(page, check) {
 for (const darkmode of [false, true]) {
   test(`rename a habit, try a reminder at 21:00 without Sunday, archive it (${darkmode ? 'dark' : 'light'})`, async () => {
     const { page, errors, context } = await openPage(browser);
-    await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting({ darkmode }) });
+    await seedStoredState(context, { habits: { 7: HABIT, 8: OTHER }, setting: storedSetting({ darkmode }) });
     await page.goto(`${BASE_URL}/habit/7/setting`);
     await visible(page, 'screen-HabitSetting').waitFor(WAIT);
     await page.getByText('March 1st, 2024').waitFor(WAIT);
@@ -65,9 +67,10 @@ for (const darkmode of [false, true]) {
     await visible(page, 'notification-time').click();
     await visible(page, 'date-time-dialog-input').fill('21:00');
     await visible(page, 'date-time-dialog-done').click();
+    await page.getByTestId('date-time-dialog').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('notification-time-value').getByText('21:00').waitFor(WAIT);
     await visible(page, 'week-day-1').click();
-    assert.equal(await visible(page, 'week-day-1').getAttribute('aria-checked'), 'false');
+    await page.locator('[data-testid="week-day-1"][aria-checked="false"]:visible').waitFor(WAIT);
     await page.getByText('Reminders are not available in the browser.').waitFor(WAIT);
     await screenshot(page, `habit-setting-reminder-${darkmode ? 'dark' : 'light'}`);
     await visible(page, 'notification-setting-done').click();

@@ -44,10 +44,10 @@ export const notificationSettingSheet = {
     justifyContent: 'center',
     opacity: skipped ? 0.6 : 1,
   }),
-  weekDayLabel: (dayColor: string): TextStyle => ({
+  weekDayLabel: (dayColor: string, fontSize = 18): TextStyle => ({
     width: 28,
     fontFamily: 'monospace',
-    fontSize: 18,
+    fontSize,
     fontWeight: 'bold',
     textAlign: 'center',
     color: dayColor,

@@ -37,7 +37,7 @@ export function HabitStartDateSettingSheet({ isVisible, habit, onHide }: HabitSt
   return (
     <Sheet isVisible={isVisible} onHide={onHide} testID="start-date-sheet">
       <Text style={styles.sectionText()}>{localizedStrings.habitSetting.startDate}</Text>
-      <Pressable testID="start-date-picker" style={styles.timepicker()} onPress={() => setDialogOpen(true)}>
+      <Pressable testID="start-date-picker" accessibilityRole="button" style={styles.timepicker()} onPress={() => setDialogOpen(true)}>
         <Text testID="start-date-value" style={styles.timepickerText()}>
           {format(selection, 'PPP')}
         </Text>

@@ -34,7 +34,7 @@ export function NotificationSetting(props: NotificationSettingProps) {
   return (
     <View>
       <Text style={styles.sectionText()}>{t.title}</Text>
-      <Pressable testID="notification-time" style={[styles.timepicker(), boxColor]} onPress={() => setDialogOpen(true)}>
+      <Pressable testID="notification-time" accessibilityRole="button" style={[styles.timepicker(), boxColor]} onPress={() => setDialogOpen(true)}>
         <Text testID="notification-time-value" style={styles.timepickerText()}>
           {timeText(chosenTime)}
         </Text>

@@ -1,9 +1,9 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { localizedStrings } from '../../../i18n';
 import { appStyles } from '../../../styles';
 import { Colors } from '../../../theme/colors';
-import { toggledOffWdays } from './notificationSettingFuncs';
+import { toggledOffWdays, weekDayLabelSize } from './notificationSettingFuncs';
 
 const DAYS = [1, 2, 3, 4, 5, 6, 7];
 
@@ -32,12 +32,16 @@ export function SelectNotificationWeekDays({ offWdays = [], onChangeOffWdays }: 
             key={day}
             testID={`week-day-${day}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: !skipped }}
+            aria-checked={!skipped}
             activeOpacity={0.6}
             style={styles.weekDayBox(color, skipped)}
             onPress={() => onChangeOffWdays(toggledOffWdays(offWdays, day))}
           >
-            <Text style={styles.weekDayLabel(color)} numberOfLines={1} adjustsFontSizeToFit>
+            <Text
+              style={styles.weekDayLabel(color, weekDayLabelSize(names[day - 1], Platform.OS !== 'web'))}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
               {names[day - 1]}
             </Text>
           </TouchableOpacity>

@@ -7,6 +7,7 @@ import {
   savedNotifications,
   timeText,
   toggledOffWdays,
+  weekDayLabelSize,
 } from './notificationSettingFuncs';
 
 const item = (id: string, time: string, extra: Partial<HabitNotification> = {}): HabitNotification => ({
@@ -82,5 +83,18 @@ describe('the chosen time', () => {
 
   it.each(['25:00', '7:3x', '', undefined])('falls back to the moment for %j', (time) => {
     expect(chosenTimeOf(time, today).getTime()).toBe(today.getTime());
+  });
+});
+
+describe('the size of a day label', () => {
+  it.each([
+    ['SUN', true, 18],
+    ['SUN', false, 15],
+    ['日', false, 18],
+    ['So', false, 18],
+    ['ВС', false, 18],
+    ['MING', false, 11],
+  ])('%s where the platform shrinks text itself: %s, is %i', (label, shrinks, size) => {
+    expect(weekDayLabelSize(label, shrinks)).toBe(size);
   });
 });

@@ -64,3 +64,17 @@ export function chosenTimeOf(time: string | undefined, today: Date): Date {
 
 /** The stored text of a chosen time. */
 export const timeText = (chosen: Date): string => format(chosen, 'HH:mm');
+
+const LABEL_WIDTH = 28;
+const LABEL_SIZE = 18;
+// A monospace glyph is about 0.62 of its size wide.
+const MONOSPACE_ADVANCE = 0.62;
+
+/**
+ * The type size of a day label: 18, or smaller so that the label fits its width of 28 where the
+ * platform does not shrink text to fit by itself (the browser).
+ */
+export function weekDayLabelSize(label: string, shrinksByItself: boolean): number {
+  if (shrinksByItself || label.length === 0) return LABEL_SIZE;
+  return Math.min(LABEL_SIZE, Math.floor(LABEL_WIDTH / (MONOSPACE_ADVANCE * [...label].length)));
+}
