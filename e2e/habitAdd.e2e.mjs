@@ -87,12 +87,35 @@ test('a habit made of a preset, the thirtieth colour, a goal, a deadline and a 0
   const [month, year] = tomorrow.split(' ');
   const start = await byId(page, 'deadline-selection').textContent();
   assert.ok(start.startsWith(month) && start.endsWith(year), start);
+  // Escape closes the dialog alone; with no date it leaves tomorrow.
+  await byId(page, 'deadline-picker').click();
+  await byId(page, 'date-time-dialog-input').press('Escape');
+  await page.locator('[data-testid="date-time-dialog"]').waitFor({ state: 'detached', ...WAIT });
+  await page.waitForTimeout(300);
+  assert.equal(await byId(page, 'deadline-sheet').count(), 1);
+  assert.equal(await byId(page, 'deadline-selection').textContent(), start);
   await byId(page, 'deadline-picker').click();
   await byId(page, 'date-time-dialog-input').fill('2030-06-15');
   await byId(page, 'date-time-dialog-done').click();
   await byId(page, 'deadline-selection').getByText('June 15th, 2030').waitFor(WAIT);
   await screenshot(page, 'habit-add-deadline-sheet');
   await byId(page, 'deadline-done').click();
+  await page.locator('[data-testid="deadline-sheet"]').waitFor({ state: 'hidden', ...WAIT });
+  assert.equal(await byId(page, 'aspiration-deadline-text').inputValue(), 'June 15th, 2030');
+
+  // A day picked and not confirmed is dropped when the sheet closes; it opens again at the deadline.
+  await byId(page, 'aspiration-deadline-field').click();
+  await byId(page, 'deadline-picker').click();
+  await byId(page, 'date-time-dialog-input').fill('2031-01-01');
+  await byId(page, 'date-time-dialog-done').click();
+  await byId(page, 'deadline-selection').getByText('January 1st, 2031').waitFor(WAIT);
+  await page.keyboard.press('Escape');
+  await page.locator('[data-testid="deadline-sheet"]').waitFor({ state: 'hidden', ...WAIT });
+  await byId(page, 'aspiration-deadline-field').click();
+  await byId(page, 'deadline-selection').getByText('June 15th, 2030').waitFor(WAIT);
+  // Let the sheet finish rising: a sheet closed while it still rises stays on the page.
+  await page.waitForTimeout(800);
+  await page.keyboard.press('Escape');
   await page.locator('[data-testid="deadline-sheet"]').waitFor({ state: 'hidden', ...WAIT });
   assert.equal(await byId(page, 'aspiration-deadline-text').inputValue(), 'June 15th, 2030');
 

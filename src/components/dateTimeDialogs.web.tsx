@@ -53,6 +53,11 @@ function DialogPanel({ mode, value, minimumDate, maximumDate, onClose }: DateTim
               onChange={(event) => setText(event.currentTarget.value)}
               onKeyDown={(event) => {
                 if (event.key === 'Enter') done();
+                if (event.key === 'Escape') {
+                  // Only the dialog closes, not a sheet under it that also listens for Escape.
+                  event.stopPropagation();
+                  cancel();
+                }
               }}
               style={inputStyle}
             />

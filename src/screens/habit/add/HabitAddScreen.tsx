@@ -60,7 +60,7 @@ export function HabitAddScreen() {
               testID={`habit-add-preset-${index}`}
               title={preset.visibleTitle}
               buttonStyle={s.presetButton()}
-              textStyle={[s.presetButtonText(), styles.presetLabel]}
+              textStyle={s.presetButtonText()}
               onPress={() => setTitle(preset.title)}
             />
           ))}
@@ -91,6 +91,4 @@ export function HabitAddScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loginButton: { paddingTop: 10, paddingBottom: 10 },
-  // The label spans the button, so that its alignment shows.
-  presetLabel: { flex: 1 },
 });
