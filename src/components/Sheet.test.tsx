@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { Sheet } from './Sheet';
+import { layOutSheets, waitForSheet } from './testing/sheetTesting';
 
 function Owner({ onHide }: { onHide: () => void }) {
   const [visible, setVisible] = useState(false);
@@ -29,19 +30,11 @@ function Owner({ onHide }: { onHide: () => void }) {
   );
 }
 
-/** Lets the sheet measure itself, as a device would after drawing it. */
 async function layOut({ container }: RenderResult) {
-  for (const node of container.queryAll((n) => typeof n.props.onLayout === 'function')) {
-    await act(async () => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } }));
-  }
+  await layOutSheets(container);
 }
 
-/** Waits for the sheet's animations, which run on the real clock. */
-async function settle(ms = 800) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+const settle = waitForSheet;
 
 async function press(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));
