@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { rootReducer } from '../store';
 import { settingAction } from '../store/settingSlice';
+import { windowWidth } from '../styles';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { Colors } from '../theme/colors';
 import { Container } from './Container';
@@ -42,5 +43,11 @@ describe('Container', () => {
     expect(screen.getByTestId('plain')).toHaveStyle({ flex: 1, backgroundColor: page });
     expect(screen.getByTestId('scroll')).toHaveStyle({ flex: 1, backgroundColor: page });
     expect(screen.getByText('scrolled')).toBeTruthy();
+  });
+
+  it('keeps the light border colour of the navigation in the divider, also in dark mode', async () => {
+    await renderInMode(true, <Divider style={{ margin: 15 }} />);
+    const [divider] = screen.container.queryAll((node) => node.props.style != null && node.type === 'View');
+    expect(divider).toHaveStyle({ backgroundColor: 'rgb(216, 216, 216)', height: 2, borderRadius: 1, width: windowWidth - 40, margin: 15 });
   });
 });
