@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { HabitAddScreen } from '../screens/habit/add/HabitAddScreen';
 import { HabitAddCompletedScreen } from '../screens/habit/addCompleted/HabitAddCompletedScreen';
 import { HomeScreen } from '../screens/habit/home/HomeScreen';
+import { HabitLogTabNavigator } from '../screens/habit/log/HabitLogTabNavigator';
 import { HabitLogDetailScreen } from '../screens/habit/logDetail/HabitLogDetailScreen';
 import { HabitSettingScreen } from '../screens/habit/setting/HabitSettingScreen';
 import { HabitSettingEditScreen } from '../screens/habit/settingEdit/HabitSettingEditScreen';
@@ -27,7 +28,7 @@ export const routeScreens: Record<RootRouteName, ComponentType<object>> = {
   ArchivedList: PlaceholderScreen,
   HabitAdd: HabitAddScreen,
   HabitAddCompleted: HabitAddCompletedScreen,
-  HabitLog: PlaceholderScreen,
+  HabitLog: HabitLogTabNavigator,
   HabitLogDetail: HabitLogDetailScreen,
   HabitSetting: HabitSettingScreen,
   HabitSettingEdit: HabitSettingEditScreen,

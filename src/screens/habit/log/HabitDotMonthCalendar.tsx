@@ -35,11 +35,14 @@ function Day({ cell, habit, onPress, onLongPress }: { cell: MonthCell } & Omit<H
     <TouchableOpacity
       testID={`calendar-day-${dateToken}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: logged }}
+      aria-selected={logged}
       activeOpacity={0.5}
       style={styles.dotView(logged ? habit.color : Colors.ultraLightGray())}
       onPress={() => onPress({ dateToken })}
-      onLongPress={logged ? () => onLongPress({ dateToken }) : undefined}
+      // A day without a log ignores a long press, and a long hold does not count as a tap either.
+      onLongPress={() => {
+        if (logged) onLongPress({ dateToken });
+      }}
     >
       <Text style={styles.dotText(logged)}>{cell.day}</Text>
     </TouchableOpacity>

@@ -27,7 +27,7 @@ export function HabitDotsStatsSelect({ habit, selectedYear, onSelect }: HabitDot
           key={chip.key}
           testID={`stats-chip-${chip.key}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: chip.selected }}
+          aria-selected={chip.selected}
           style={styles.chip(chip.selected, habit.color)}
           onPress={() => onSelect(chip.value)}
         >

@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  BASE_URL,
+  launchBrowser,
+  openPage,
+  readStoredState,
+  screenshot,
+  seedStoredState,
+  storedHabit,
+  storedSetting,
+} from './browser.mjs';
+
+const WAIT = { timeout: 30_000 };
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** The local day `daysAgo` days before today, as the app's day token. */
+function tokenOf(daysAgo) {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+}
+
+// 40 logged days up to yesterday: 20 kept days, a failed day that broke that streak, then 19 kept
+// days; nothing today. The running days are those the app itself would have written.
+const FAILED_DAYS_AGO = 20;
+function seededLogs() {
+  const logs = {};
+  let run = 0;
+  for (let daysAgo = 40; daysAgo >= 1; daysAgo -= 1) {
+    const isFailed = daysAgo === FAILED_DAYS_AGO;
+    if (isFailed) {
+      logs[tokenOf(daysAgo)] = { runningDays: run, text: '', isFailed: true, updatedAt: 1 };
+      run = 0;
+    } else {
+      run += 1;
+      logs[tokenOf(daysAgo)] = { runningDays: run, text: daysAgo === 1 ? 'Walked by the river' : '', isFailed: false, updatedAt: 1 };
+    }
+  }
+  return logs;
+}
+
+const HABIT = storedHabit('7', {
+  title: 'Walk',
+  color: '#3FC57D',
+  aspiration: 'Walk every day',
+  aspirationDeadlineAt: tokenOf(-40),
+  createdAt: tokenOf(40),
+  logs: seededLogs(),
+});
+
+const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+const inItem = (page, token, id) => page.locator(`[data-testid="timeline-item-${token}"] [data-testid="${id}"]`);
+
+/** Scrolls the timeline down until the entry of `token` is drawn and in view. */
+async function scrollToEntry(page, token) {
+  const item = page.locator(`[data-testid="timeline-item-${token}"]`);
+  const list = visible(page, 'timeline-list');
+  for (let i = 0; i < 60 && (await item.count()) === 0; i += 1) {
+    await list.evaluate((element) => element.scrollBy(0, 600));
+    await page.waitForTimeout(100);
+  }
+  await item.scrollIntoViewIfNeeded();
+  return item;
+}
+
+/** Pages the month calendar back until the page of the month holding `token` is in view. */
+async function showMonthOf(page, token) {
+  const key = String(token).slice(0, 6);
+  const month = page.locator(`[data-testid="calendar-month-${key}"]`);
+  const pager = visible(page, 'habit-dot-calendar');
+  for (let i = 0; i < 24; i += 1) {
+    if ((await month.count()) > 0 && (await month.isVisible())) {
+      const box = await month.boundingBox();
+      if (box && box.x >= -1 && box.x < 2) return month;
+    }
+    await pager.evaluate((element) => element.scrollBy({ left: -element.clientWidth }));
+    await page.waitForTimeout(400);
+  }
+  throw new Error(`month ${key} not reached`);
+}
+
+async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+const selected = (locator) => locator.getAttribute('aria-selected');
+
+test('the timeline shows every log newest first with the break at the failed day', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting() });
+  await page.goto(`${BASE_URL}/habit/7`);
+  await visible(page, 'screen-HabitLogTimeline').waitFor(WAIT);
+  await page.getByRole('heading', { name: 'Walk', exact: true }).waitFor(WAIT);
+
+  // Nothing logged today: the prompt, and the goal with its day counter and deadline meter.
+  assert.equal(await visible(page, 'timeline-prompt').innerText(), "Let's complete it today too!");
+  assert.match(await visible(page, 'aspiration-row').innerText(), /Walk every day[\s\S]*DAY[\s\S]*41/);
+  assert.equal(await visible(page, 'deadline-meter-percent').innerText(), '50%');
+  await screenshot(page, 'habit-log-timeline');
+
+  // Yesterday is the newest entry; its streak of 19 reaches back to the day after the failed day.
+  assert.equal(await inItem(page, tokenOf(1), 'timeline-memo').innerText(), 'Walked by the river');
+  assert.equal(await inItem(page, tokenOf(1), 'timeline-badge').innerText(), '19');
+
+  // The day after the failed day begins a streak: the separator under it, no line under its badge.
+  await scrollToEntry(page, tokenOf(FAILED_DAYS_AGO));
+  assert.equal(await inItem(page, tokenOf(FAILED_DAYS_AGO - 1), 'timeline-footer-separator').count(), 1);
+  assert.equal(await inItem(page, tokenOf(FAILED_DAYS_AGO - 1), 'timeline-badge-line').count(), 0);
+  // The failed day shows the dash and no line up to the newer streak.
+  assert.equal(await inItem(page, tokenOf(FAILED_DAYS_AGO), 'timeline-failed-dash').count(), 1);
+  assert.equal(await inItem(page, tokenOf(FAILED_DAYS_AGO), 'timeline-top-line').count(), 0);
+  assert.equal(await inItem(page, tokenOf(FAILED_DAYS_AGO + 1), 'timeline-top-line').count(), 1);
+  await screenshot(page, 'habit-log-timeline-break');
+
+  // The oldest entry runs on into the start day at the end.
+  await scrollToEntry(page, tokenOf(40));
+  assert.equal(await inItem(page, tokenOf(40), 'timeline-footer-blank').count(), 1);
+  await visible(page, 'timeline-start').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the calendar counts the logs and a long press deletes a day after confirmation', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting() });
+  await page.goto(`${BASE_URL}/habit/7/calendar`);
+  await visible(page, 'screen-HabitLogCalendar').waitFor(WAIT);
+
+  assert.equal(await visible(page, 'stats-longest').innerText(), '20');
+  assert.equal(await visible(page, 'stats-total').innerText(), '40');
+  assert.equal(await visible(page, 'stats-rate').innerText(), '40.0%');
+  assert.equal(await selected(visible(page, 'stats-chip-recent')), 'true');
+
+  // Today has no log; yesterday and the failed day are dots in the habit's colour.
+  assert.equal(await selected(visible(page, `calendar-day-${tokenOf(0)}`)), 'false');
+  await showMonthOf(page, tokenOf(1));
+  const yesterday = visible(page, `calendar-day-${tokenOf(1)}`);
+  assert.equal(await selected(yesterday), 'true');
+  await screenshot(page, 'habit-log-calendar');
+
+  // The year chip of this year counts the same logs over the whole year.
+  await visible(page, `stats-chip-${String(tokenOf(0)).slice(0, 4)}`).click();
+  const logsThisYear = Object.keys(HABIT.logs).filter((key) => key.startsWith(String(tokenOf(0)).slice(0, 4))).length;
+  assert.equal(await visible(page, 'stats-total').innerText(), String(logsThisYear));
+  await visible(page, 'stats-chip-recent').click();
+
+  // A long press on a logged day offers its actions; delete asks first, "No" keeps the log.
+  await longPress(page, yesterday);
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByTestId('alert-title').waitFor(WAIT);
+  await page.getByTestId('alert-button-1').click();
+  await page.getByTestId('alert-title').waitFor({ state: 'detached', ...WAIT });
+  assert.equal(await selected(yesterday), 'true');
+
+  await longPress(page, yesterday);
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByTestId('alert-title').waitFor(WAIT);
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('alert-title').waitFor({ state: 'detached', ...WAIT });
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'false', `calendar-day-${tokenOf(1)}`);
+  assert.equal(await visible(page, 'stats-total').innerText(), '39');
+
+  // The stored state lost the day too.
+  await page.waitForTimeout(1500);
+  const stored = await readStoredState(page);
+  assert.equal(stored.habits['7'].logs[tokenOf(1)], undefined);
+  assert.ok(stored.habits['7'].logs[tokenOf(2)]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('both tabs in dark mode', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting({ darkmode: true }) });
+  await page.goto(`${BASE_URL}/habit/7`);
+  await visible(page, 'screen-HabitLogTimeline').waitFor(WAIT);
+  await screenshot(page, 'habit-log-timeline-dark');
+  await visible(page, 'tab-HabitLogCalendar').click();
+  await visible(page, 'screen-HabitLogCalendar').waitFor(WAIT);
+  assert.equal(new URL(page.url()).pathname, '/habit/7/calendar');
+  await screenshot(page, 'habit-log-calendar-dark');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

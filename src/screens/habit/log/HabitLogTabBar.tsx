@@ -1,0 +1,79 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useMemo, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useHabitLogContext } from '../HabitLogTabNavigatorContext';
+import { Button } from '../../../components/Button';
+import { Icon } from '../../../components/Icon';
+import { toToken } from '../../../services/habits/dateToken';
+import { useAppReview } from '../../../services/review/appReview';
+import { useAppSelector } from '../../../store';
+import { appStyles } from '../../../styles';
+import { Colors } from '../../../theme/colors';
+import { HabitAddLogModal } from '../addLog/HabitAddLogModal';
+import { habitLogStyles } from './habitLogStyles';
+import { useHabitBeforeLastChange } from './useHabitBeforeLastChange';
+
+const TAB_ICONS: Readonly<Record<string, string>> = { HabitLogTimeline: 'list-ul', HabitLogCalendar: 'th' };
+
+const styles = habitLogStyles.tabBar;
+
+/** The habit log's own tab bar: the two tabs with the raised log button between them. */
+export function HabitLogTabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const { habitId } = useHabitLogContext();
+  const habit = useAppSelector((root) => root.habits[habitId]);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const { requestAppReviewByHabit } = useAppReview();
+  const habitBeforeSave = useHabitBeforeLastChange(habitId);
+  const logs = habit?.logs;
+  const todayHasNoLog = useMemo(() => !logs?.[toToken(new Date())], [logs]);
+
+  if (!habit) return null;
+
+  const tab = (index: number) => {
+    const route = state.routes[index];
+    const focused = state.index === index;
+    return (
+      <Pressable
+        key={route.key}
+        testID={`tab-${route.name}`}
+        accessibilityRole="tab"
+        aria-selected={focused}
+        style={styles.tab}
+        onPress={() => {
+          if (!focused) navigation.navigate(route.name);
+        }}
+      >
+        <Icon name={TAB_ICONS[route.name] ?? 'circle'} size={22} color={focused ? habit.color : Colors.textUltraLight()} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID="habit-log-tab-bar" style={styles.bar(insets.bottom)}>
+      {tab(0)}
+      <View style={styles.centre}>
+        <Button
+          testID="habit-log-write"
+          icon={todayHasNoLog ? 'plus' : 'check'}
+          iconSize={35}
+          iconColor={todayHasNoLog ? Colors.text() : Colors.whiteText}
+          buttonStyle={appStyles.screens.timeline.writeButtonBackView(todayHasNoLog, habit.color)}
+          onPress={() => setSheetVisible(true)}
+        />
+      </View>
+      {tab(1)}
+      <HabitAddLogModal
+        isVisible={sheetVisible}
+        habitId={habitId}
+        dateToken={null}
+        onHide={() => setSheetVisible(false)}
+        onCompleted={() => {
+          setSheetVisible(false);
+          const before = habitBeforeSave();
+          if (before) requestAppReviewByHabit({ habit: before });
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,67 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+
+import { useAppNavigation, useAppRoute, type HabitLogTabParamList } from '../../../app/navigation';
+import { Icon } from '../../../components/Icon';
+import { useAppSelector } from '../../../store';
+import { appStyles, fontFamilyOf } from '../../../styles';
+import { Colors } from '../../../theme/colors';
+import { HabitLogTabNavigatorContext } from '../HabitLogTabNavigatorContext';
+import { HeaderBackButton, useCommonNavigationOptions } from '../useCommonNavigationOptions';
+import { HabitLogCalendarScreen } from './HabitLogCalendarScreen';
+import { habitLogStyles } from './habitLogStyles';
+import { HabitLogTabBar } from './HabitLogTabBar';
+import { HabitLogTimelineScreen } from './HabitLogTimelineScreen';
+
+const Tab = createBottomTabNavigator<HabitLogTabParamList>();
+
+function HabitSettingButton({ habitId }: { habitId: string }) {
+  const navigation = useAppNavigation();
+  return (
+    <TouchableOpacity
+      testID="habit-log-setting"
+      accessibilityRole="button"
+      style={habitLogStyles.header.button}
+      onPress={() => navigation.navigate('HabitSetting', { habitId })}
+    >
+      <Icon name="ellipsis-h" size={22} color={Colors.text()} />
+    </TouchableOpacity>
+  );
+}
+
+/** The screen of a habit's log: the timeline and the calendar tabs under the habit's title. */
+export function HabitLogTabNavigator() {
+  const { habitId } = useAppRoute<'HabitLog'>().params;
+  const title = useAppSelector((state) => state.habits[habitId]?.title);
+  const font = useAppSelector((state) => state.setting.fontFamily);
+  const common = useCommonNavigationOptions();
+  const context = useMemo(() => ({ habitId }), [habitId]);
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerStyle: common.headerStyle,
+    headerShadowVisible: false,
+    headerTintColor: common.headerTintColor,
+    headerTitleStyle: { ...common.headerTitleStyle, ...fontFamilyOf(font) },
+    headerTitleAlign: 'center',
+    title: title ?? '',
+    headerLeft: () => <HeaderBackButton />,
+    headerRight: () => <HabitSettingButton habitId={habitId} />,
+    sceneStyle: common.contentStyle,
+  };
+
+  return (
+    <HabitLogTabNavigatorContext.Provider value={context}>
+      <View testID="screen-HabitLog" style={appStyles.layouts.container.flex}>
+        <Tab.Navigator
+          initialRouteName="HabitLogTimeline"
+          screenOptions={screenOptions}
+          tabBar={(props) => <HabitLogTabBar {...props} />}
+        >
+          <Tab.Screen name="HabitLogTimeline" component={HabitLogTimelineScreen} />
+          <Tab.Screen name="HabitLogCalendar" component={HabitLogCalendarScreen} />
+        </Tab.Navigator>
+      </View>
+    </HabitLogTabNavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,127 @@
+import { format } from 'date-fns';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+
+import { Container } from '../../../components/Container';
+import { PhotoViewer } from '../../../components/PhotoViewer';
+import { TimelineListItem } from '../../../components/TimelineListItem';
+import { localizedStrings } from '../../../i18n';
+import { toHabitCreatedAtToDate } from '../../../services/habits/dateToken';
+import { HabitHelper } from '../../../services/habits/habitHelper';
+import { useAppSelector } from '../../../store';
+import type { Habit } from '../../../store/habitTypes';
+import { appStyles } from '../../../styles';
+import { useHabitLogContext } from '../HabitLogTabNavigatorContext';
+import { DayLogSheets, useDayLogSheets } from './DayLogSheets';
+import { HabitAspiration } from './HabitAspiration';
+import { timelineEntries, timelinePrompt, type TimelineEntry } from './timelineFuncs';
+
+const styles = appStyles.screens.timeline;
+
+interface ViewerState {
+  visible: boolean;
+  images: { uri: string }[];
+  index: number;
+}
+
+const CLOSED_VIEWER: ViewerState = { visible: false, images: [], index: 0 };
+
+function TimelineHead({ habit, startDay, font }: { habit: Habit; startDay: Date; font: string }) {
+  const prompt = timelinePrompt(habit.logs, new Date());
+  return (
+    <>
+      <HabitAspiration habit={habit} habitCreatedDate={startDay} />
+      {prompt ? (
+        <View testID="timeline-prompt" style={styles.listHeaderWrapView}>
+          <View style={styles.listHeaderView}>
+            <View style={styles.listHeaderDotView(habit.color)} />
+            <View style={styles.listHeaderLine(habit.color)} />
+          </View>
+          <Text style={styles.listHeaderText(font)}>
+            {prompt === 'first' ? localizedStrings.timeline.firstMessage : localizedStrings.timeline.message}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function TimelineEnd({ color, startDay, font }: { color: string; startDay: Date; font: string }) {
+  return (
+    <View testID="timeline-start" style={styles.listFotterWrapView}>
+      <View style={styles.listFotterView}>
+        <View style={styles.listFooterLine(color)} />
+        <View style={styles.listFotterDotView(color)} />
+      </View>
+      <Text style={styles.listFotterDateText(font)}>{`${localizedStrings.common.startedAt}${format(startDay, 'P')}`}</Text>
+    </View>
+  );
+}
+
+/** The timeline tab: every log of the habit, newest first, under the habit's aspiration. */
+export function HabitLogTimelineScreen() {
+  const { habitId } = useHabitLogContext();
+  const habit = useAppSelector((state) => state.habits[habitId]);
+  const media = useAppSelector((state) => state.media);
+  const font = useAppSelector((state) => state.setting.fontFamily);
+  const fontSize = useAppSelector((state) => state.setting.fontSize);
+  const [viewer, setViewer] = useState<ViewerState>(CLOSED_VIEWER);
+  const sheets = useDayLogSheets(habitId);
+  const { showActions } = sheets;
+
+  const logs = habit?.logs;
+  const entries = useMemo(() => (logs ? timelineEntries(logs) : []), [logs]);
+  const createdAt = habit?.createdAt;
+  const startDay = useMemo(() => toHabitCreatedAtToDate({ createdAt: createdAt ?? 0 }), [createdAt]);
+
+  const openViewer = useCallback((index: number, images: { uri: string }[]) => {
+    setViewer({ visible: true, images, index });
+  }, []);
+  const openActions = useCallback(({ dateToken }: { dateToken: number }) => showActions(dateToken), [showActions]);
+
+  const renderItem = useCallback<ListRenderItem<TimelineEntry>>(
+    ({ item }) =>
+      habit ? (
+        <TimelineListItem
+          log={item.log}
+          color={habit.color}
+          images={HabitHelper.images(media, habit.id, item.date)}
+          habitId={habit.id}
+          date={item.date}
+          habitCreatedDate={startDay}
+          onPressImage={openViewer}
+          onPressShowAction={openActions}
+          isLast={item.isLast}
+          isFirst={item.isFirst}
+          isBreak={item.isBreak}
+          fontFamily={font}
+          fontSize={fontSize}
+        />
+      ) : null,
+    [habit, media, startDay, openViewer, openActions, font, fontSize],
+  );
+
+  if (!habit) return null;
+  return (
+    <Container testID="screen-HabitLogTimeline">
+      <FlatList
+        testID="timeline-list"
+        data={entries}
+        keyExtractor={(entry) => String(entry.dateToken)}
+        renderItem={renderItem}
+        ListHeaderComponent={<TimelineHead habit={habit} startDay={startDay} font={font} />}
+        ListFooterComponent={<TimelineEnd color={habit.color} startDay={startDay} font={font} />}
+        showsVerticalScrollIndicator={false}
+        removeClippedSubviews
+        updateCellsBatchingPeriod={15}
+      />
+      <PhotoViewer
+        images={viewer.images}
+        imageIndex={viewer.index}
+        visible={viewer.visible}
+        onRequestClose={() => setViewer(CLOSED_VIEWER)}
+      />
+      <DayLogSheets state={sheets} />
+    </Container>
+  );
+}
