@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { updateNeededAtom } from '../app/updateNeededAtom';
 import { localizedStrings } from '../i18n';
@@ -26,6 +26,12 @@ function UpdatePrompt() {
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
   }, [opacity]);
+
+  // The screens under the prompt cannot be used: the back button does not reach them either.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
 
   const onPress = async () => {
     if (installing.current) return; // one install at a time
