@@ -120,8 +120,11 @@ test('a habit made of a preset, the thirtieth colour, a goal, a deadline and a 0
   assert.equal(await byId(page, 'aspiration-deadline-text').inputValue(), 'June 15th, 2030');
 
   // The reminder on, at 07:30.
+  assert.equal(await byId(page, 'reminder-unavailable').count(), 0);
   await byId(page, 'reminder-switch').click();
   assert.equal(await byId(page, 'reminder-time').textContent(), '10:00');
+  // The browser plans no reminders, and says so.
+  assert.equal(await byId(page, 'reminder-unavailable').textContent(), 'Reminders are not available in the browser.');
   await byId(page, 'reminder-time-button').click();
   await byId(page, 'date-time-dialog-input').fill('07:30');
   await byId(page, 'date-time-dialog-done').click();

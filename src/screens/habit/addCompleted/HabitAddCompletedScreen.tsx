@@ -1,6 +1,6 @@
 // The second step of adding a habit: colour, goal with deadline and reminder; Done creates the habit.
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -19,6 +19,9 @@ import { appStyles } from '../../../styles';
 import { Colors } from '../../../theme/colors';
 import { habitAddDoneSteps, INITIAL_CHOICES, runHabitAddDone, type HabitAddChoices } from './habitAddCompletedFuncs';
 import { NeomorphSelectNotificationTime } from './NeomorphSelectNotificationTime';
+
+// The browser plans no reminders; the user is told so where a reminder is asked for.
+const REMINDERS_AVAILABLE = Platform.OS !== 'web';
 
 export function HabitAddCompletedScreen() {
   const route = useAppRoute<'HabitAddCompleted'>();
@@ -95,6 +98,11 @@ export function HabitAddCompletedScreen() {
             onSwitch={(manualNotification) => choose({ manualNotification })}
             onSelectTime={(notificationTime) => choose({ notificationTime })}
           />
+          {choices.manualNotification && !REMINDERS_AVAILABLE ? (
+            <Text testID="reminder-unavailable" style={[appStyles.components.notificationSettingSheet.unavailableText(), styles.unavailable]}>
+              {localizedStrings.notices.remindersUnavailable}
+            </Text>
+          ) : null}
           {separator}
         </View>
 
@@ -111,4 +119,5 @@ const styles = StyleSheet.create({
   reminderBlock: { marginTop: 30 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   headingIcon: { marginRight: 8 },
+  unavailable: { marginTop: 0, marginBottom: 20 },
 });
