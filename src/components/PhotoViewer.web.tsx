@@ -1,5 +1,5 @@
 // The browser's full-screen photo viewer: one photo at a time over a dark page, with close, previous
-// and next buttons and the arrow keys; Escape closes it (the modal's own handling).
+// and next buttons and the arrow keys; Escape closes it.
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, View } from 'react-native';
 
@@ -25,12 +25,14 @@ export function PhotoViewer({ images, imageIndex, visible, onRequestClose }: Pho
   useEffect(() => {
     if (!visible) return undefined;
     const onKey = (event: KeyboardEvent) => {
+      // The modal closes on Escape too, but only once its opening animation has finished.
+      if (event.key === 'Escape') onRequestClose();
       if (event.key === 'ArrowLeft') setIndex((value) => Math.max(0, value - 1));
       if (event.key === 'ArrowRight') setIndex((value) => Math.min(count - 1, value + 1));
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [visible, count]);
+  }, [visible, count, onRequestClose]);
 
   const uri = images[shown]?.uri;
   return (

@@ -17,6 +17,7 @@ export const badge = {
     fontSize: 14,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: Colors.white(),
+    // White in both modes: the palette's white turns grey in dark mode and vanishes on the pill.
+    color: Colors.whiteText,
   }),
 };

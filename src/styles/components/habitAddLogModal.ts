@@ -1,4 +1,6 @@
 // The add-log sheet: memo input, photo thumbnails and the failed-day toggle.
+import { Platform } from 'react-native';
+
 import { Colors } from '../../theme/colors';
 import { fontFamilyOf, type ImageStyle, type TextStyle, type ViewStyle } from '../types';
 
@@ -62,7 +64,11 @@ export const habitAddLogModal = {
     letterSpacing: 1.1,
     color: Colors.textLight(),
   }),
-  scrollArea: { height: 160, marginLeft: 15, marginRight: 15, marginTop: 15 } as ViewStyle,
+  // A fixed frame: the sheet sizes itself to its content, and a scroll view alone would grow with it.
+  scrollArea: { height: 160, marginLeft: 15, marginRight: 15, marginTop: 15, overflow: 'hidden' } as ViewStyle,
+  scrollView: { flex: 1 } as ViewStyle,
+  // The browser draws a focus ring around inputs; the memo field has no frame of its own.
+  memoNoFocusRing: (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle,
   imagesList: { marginTop: 15, marginBottom: 15 } as ViewStyle,
   bottomBar: (): ViewStyle => ({
     height: 74,

@@ -3,12 +3,13 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, View } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
 import { useStore } from 'react-redux';
 
 import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/Icon';
 import { PhotoViewer } from '../../../components/PhotoViewer';
-import { Sheet, SheetScrollView, SheetTextInput } from '../../../components/Sheet';
+import { Sheet, SheetTextInput } from '../../../components/Sheet';
 import { localizedStrings } from '../../../i18n';
 import { HabitHelper } from '../../../services/habits/habitHelper';
 import { toToken } from '../../../services/habits/dateToken';
@@ -154,7 +155,9 @@ export function HabitAddLogModal({
         {held && chevronStates ? (
           <AddLogDateHeader day={held.day} previous={chevronStates.previous} next={chevronStates.next} fontFamily={fontFamily} onStep={onStep} />
         ) : null}
-        <SheetScrollView style={styles.scrollArea} keyboardShouldPersistTaps="handled">
+        {/* A plain scroll view in a fixed frame: the sheet would size itself to a sheet scroll view's content. */}
+        <View style={styles.scrollArea}>
+          <ScrollView style={styles.scrollView} keyboardShouldPersistTaps="handled">
           <SheetTextInput
             ref={memoInput}
             multiline
@@ -166,7 +169,7 @@ export function HabitAddLogModal({
             placeholder={localizedStrings.habitAddLogModal.placeholder}
             placeholderTextColor={colors.textUltraLight}
             selectionColor={habit.color}
-            style={[styles.textInput(fontFamily), !isVisible && styles.inVisibleTextInput]}
+            style={[styles.textInput(fontFamily), styles.memoNoFocusRing, !isVisible && styles.inVisibleTextInput]}
             testID="add-log-memo"
           />
           <AddLogPhotoStrip
@@ -175,7 +178,8 @@ export function HabitAddLogModal({
             onOpen={(index, images) => setViewer({ visible: true, index, images })}
             onRemove={onRemovePhoto}
           />
-        </SheetScrollView>
+          </ScrollView>
+        </View>
         <View style={styles.bottomBar()}>
           <View style={styles.bottomBarSlot}>
             <Pressable

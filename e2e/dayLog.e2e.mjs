@@ -1,0 +1,191 @@
+// A day log read and written from its detail screen: the day's card with the logged days before it,
+// the edit sheet with a memo holding a link and a photo from the file chooser, the photo viewer, and
+// the deletion that leaves the screen first.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { after, before, test } from 'node:test';
+import { deflateSync } from 'node:zlib';
+
+import {
+  BASE_URL,
+  launchBrowser,
+  openPage,
+  readStoredState,
+  screenshot,
+  seedStoredState,
+  storedHabit,
+  storedSetting,
+} from './browser.mjs';
+
+const WAIT = { timeout: 30_000 };
+const COLOR = '#F25652';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const shown = (page, name) => page.locator(`[data-testid="screen-${name}"]:visible`);
+const byId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+const token = (date) => date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+const daysAgo = (count) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - count);
+};
+const rgb = (hex) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+// A small checkered PNG, so the test needs no image file of its own.
+function crc32(bytes) {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    let c = (crc ^ byte) & 0xff;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    crc = (crc >>> 8) ^ c;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+function pngChunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+function checkeredPng(width, height) {
+  const row = width * 3 + 1;
+  const raw = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const shade = ((x >> 5) + (y >> 5)) % 2 ? 230 : 120;
+      raw.set([shade, 90, 70], y * row + 1 + x * 3);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(raw)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const yesterday = daysAgo(1);
+const logs = {
+  [token(yesterday)]: { runningDays: 3, text: 'stored memo', isFailed: false, updatedAt: 1 },
+  [token(daysAgo(2))]: { runningDays: 2, text: '', isFailed: false, updatedAt: 1 },
+  [token(daysAgo(3))]: { runningDays: 1, text: 'the first day', isFailed: false, updatedAt: 1 },
+  [token(daysAgo(8))]: { runningDays: 0, text: 'a failed day', isFailed: true, updatedAt: 1 },
+};
+
+async function openDetail(context, page, { darkmode = false } = {}) {
+  await seedStoredState(context, {
+    habits: { h1: storedHabit('h1', { title: 'Read a book', color: COLOR, createdAt: token(daysAgo(40)), logs }) },
+    setting: storedSetting({ darkmode }),
+  });
+  await page.goto(`${BASE_URL}/habit/h1/log/${token(yesterday)}`);
+  await shown(page, 'HabitLogDetail').waitFor(WAIT);
+  await byId(page, 'log-detail-habit').waitFor(WAIT);
+}
+
+test('the detail of a day: its card, the logged days before it, a memo with a link and a photo written in the sheet', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await openDetail(context, page);
+
+  // The day's card and, under their labels, only the earlier days that have logs.
+  const mainCard = byId(page, `timeline-card-${token(yesterday)}`);
+  assert.match(await mainCard.textContent(), /stored memo/);
+  assert.match(await mainCard.textContent(), /DAY 40/);
+  assert.equal(await byId(page, 'log-detail-prev1D').count(), 1);
+  assert.equal(await byId(page, 'log-detail-prev1W').count(), 1);
+  assert.equal(await byId(page, 'log-detail-prev1M').count(), 0);
+  assert.equal(await byId(page, 'log-detail-prev1Y').count(), 0);
+  await screenshot(page, 'day-log-detail-light');
+
+  // Edit from the header: the sheet has no day chevrons and starts from the stored memo.
+  await byId(page, 'log-detail-menu').click();
+  await page.getByText('Edit', { exact: true }).click();
+  const memo = byId(page, 'add-log-memo');
+  await memo.waitFor(WAIT);
+  assert.equal(await memo.inputValue(), 'stored memo');
+  assert.equal(await byId(page, 'add-log-previous').count(), 0);
+  assert.equal(await byId(page, 'add-log-next').count(), 0);
+
+  const text = 'Read at https://example.com/reading?day=1 $& 📚';
+  await memo.fill(text);
+  const chooser = page.waitForEvent('filechooser');
+  await byId(page, 'add-log-add-photo').click();
+  await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: checkeredPng(400, 300) });
+  await byId(page, 'add-log-photo-0').waitFor(WAIT);
+  await screenshot(page, 'day-log-sheet-light');
+  await byId(page, 'add-log-done').click();
+  await byId(page, 'add-log-memo').waitFor({ state: 'hidden', ...WAIT });
+
+  // The card shows the saved memo with its link in the habit's colour, and the photo.
+  const link = mainCard.getByText('https://example.com/reading?day=1', { exact: true });
+  await link.waitFor(WAIT);
+  assert.equal(await link.evaluate((node) => getComputedStyle(node).color), rgb(COLOR));
+  const photo = byId(page, 'timeline-photo-0');
+  await photo.locator('img').first().waitFor({ state: 'attached', ...WAIT });
+  await screenshot(page, 'day-log-saved-light');
+
+  const stored = await readStoredState(page);
+  assert.equal(stored.habits.h1.logs[token(yesterday)].text, text);
+  assert.equal(stored.media.h1[token(yesterday)].length, 1);
+
+  // A tap on the photo opens the viewer on it; Escape closes it.
+  await photo.click();
+  await byId(page, 'photo-viewer-image').waitFor(WAIT);
+  assert.equal(await byId(page, 'photo-viewer-next').count(), 0);
+  assert.equal(await byId(page, 'photo-viewer-previous').count(), 0);
+  await screenshot(page, 'day-log-viewer');
+  await page.keyboard.press('Escape');
+  await byId(page, 'photo-viewer').waitFor({ state: 'hidden', ...WAIT });
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an earlier card opens its own detail; deleting from the header goes back and removes the log', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await openDetail(context, page, { darkmode: true });
+  await screenshot(page, 'day-log-detail-dark');
+
+  await byId(page, `timeline-card-${token(daysAgo(2))}`).click();
+  await page.waitForURL(new RegExp(`/habit/h1/log/${token(daysAgo(2))}$`), WAIT);
+  await byId(page, 'log-detail-menu').click();
+  await page.getByText('Delete', { exact: true }).click();
+  await byId(page, 'alert-title').waitFor(WAIT);
+  await byId(page, 'alert-button-0').click();
+
+  await page.waitForURL(new RegExp(`/habit/h1/log/${token(yesterday)}$`), WAIT);
+  await page.waitForFunction(
+    async (day) => {
+      const open = indexedDB.open('quillory-state');
+      const db = await new Promise((resolve) => (open.onsuccess = () => resolve(open.result)));
+      const text = await new Promise((resolve) => {
+        const request = db.transaction('entries').objectStore('entries').get('persist:root');
+        request.onsuccess = () => resolve(request.result);
+      });
+      db.close();
+      const outer = JSON.parse(text);
+      const habits = typeof outer.habits === 'string' ? JSON.parse(outer.habits) : outer.habits;
+      return habits.h1.logs[day] === undefined;
+    },
+    token(daysAgo(2)),
+    WAIT,
+  );
+  // The day before is gone from the screen below, which still shows its own day.
+  assert.equal(await byId(page, 'log-detail-prev1D').count(), 0);
+  assert.equal(await byId(page, 'log-detail-habit').count(), 1);
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
