@@ -120,10 +120,15 @@ test('the detail of a day: its card, the logged days before it, a memo with a li
 
   const text = 'Read at https://example.com/reading?day=1 $& 📚';
   await memo.fill(text);
-  const chooser = page.waitForEvent('filechooser');
-  await byId(page, 'add-log-add-photo').click();
-  await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: checkeredPng(400, 300) });
-  await byId(page, 'add-log-photo-0').waitFor(WAIT);
+  for (const [index, [width, height]] of [[400, 300], [300, 500], [200, 200]].entries()) {
+    const chooser = page.waitForEvent('filechooser');
+    await byId(page, 'add-log-add-photo').click();
+    await (await chooser).setFiles({ name: `page${index}.png`, mimeType: 'image/png', buffer: checkeredPng(width, height) });
+    await byId(page, `add-log-photo-${index}`).waitFor(WAIT);
+  }
+  // A photo taken out again before Done is never filed.
+  await byId(page, 'add-log-photo-remove-2').click();
+  await byId(page, 'add-log-photo-2').waitFor({ state: 'detached', ...WAIT });
   await screenshot(page, 'day-log-sheet-light');
   await byId(page, 'add-log-done').click();
   await byId(page, 'add-log-memo').waitFor({ state: 'hidden', ...WAIT });
@@ -132,20 +137,31 @@ test('the detail of a day: its card, the logged days before it, a memo with a li
   const link = mainCard.getByText('https://example.com/reading?day=1', { exact: true });
   await link.waitFor(WAIT);
   assert.equal(await link.evaluate((node) => getComputedStyle(node).color), rgb(COLOR));
-  const photo = byId(page, 'timeline-photo-0');
-  await photo.locator('img').first().waitFor({ state: 'attached', ...WAIT });
+  for (const index of [0, 1]) {
+    await byId(page, `timeline-photo-${index}`).locator('img').first().waitFor({ state: 'attached', ...WAIT });
+  }
   await screenshot(page, 'day-log-saved-light');
 
   const stored = await readStoredState(page);
   assert.equal(stored.habits.h1.logs[token(yesterday)].text, text);
-  assert.equal(stored.media.h1[token(yesterday)].length, 1);
+  assert.equal(stored.media.h1[token(yesterday)].length, 2);
 
-  // A tap on the photo opens the viewer on it; Escape closes it.
-  await photo.click();
+  // A tap on the second photo opens the viewer on it; it pages back and forth and closes.
+  const viewedSource = () => byId(page, 'photo-viewer-image').locator('img').first().getAttribute('src');
+  await byId(page, 'timeline-photo-1').click();
   await byId(page, 'photo-viewer-image').waitFor(WAIT);
   assert.equal(await byId(page, 'photo-viewer-next').count(), 0);
+  const second = await viewedSource();
+  await byId(page, 'photo-viewer-previous').click();
+  await byId(page, 'photo-viewer-next').waitFor(WAIT);
   assert.equal(await byId(page, 'photo-viewer-previous').count(), 0);
+  assert.notEqual(await viewedSource(), second);
   await screenshot(page, 'day-log-viewer');
+  await byId(page, 'photo-viewer-close').click();
+  await byId(page, 'photo-viewer').waitFor({ state: 'hidden', ...WAIT });
+  // Escape closes it too.
+  await byId(page, 'timeline-photo-0').click();
+  await byId(page, 'photo-viewer-image').waitFor(WAIT);
   await page.keyboard.press('Escape');
   await byId(page, 'photo-viewer').waitFor({ state: 'hidden', ...WAIT });
 
