@@ -137,6 +137,14 @@ test('the detail of a day: its card, the logged days before it, a memo with a li
   const link = mainCard.getByText('https://example.com/reading?day=1', { exact: true });
   await link.waitFor(WAIT);
   assert.equal(await link.evaluate((node) => getComputedStyle(node).color), rgb(COLOR));
+  // The link opens in a page of its own (answered here, the machine is offline); this screen stays.
+  await context.route(/^https:\/\/example\.com\//, (route) => route.fulfill({ status: 200, body: 'reading' }));
+  const popup = page.waitForEvent('popup', WAIT);
+  await link.click();
+  const opened = await popup;
+  assert.equal(opened.url(), 'https://example.com/reading?day=1');
+  await opened.close();
+  assert.match(page.url(), new RegExp(`/habit/h1/log/${token(yesterday)}$`));
   for (const index of [0, 1]) {
     await byId(page, `timeline-photo-${index}`).locator('img').first().waitFor({ state: 'attached', ...WAIT });
   }
