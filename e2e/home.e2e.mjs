@@ -1,0 +1,164 @@
+// The home screen as a user meets it: the welcome without habits, the pager of tabs, sorting by drag.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  BASE_URL,
+  launchBrowser,
+  openPage,
+  readStoredState,
+  screenshot,
+  seedStoredState,
+  storedHabit,
+  storedSetting,
+} from './browser.mjs';
+
+const WAIT = { timeout: 30_000 };
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+
+function token(daysAgo = 0) {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  return day.getFullYear() * 10000 + (day.getMonth() + 1) * 100 + day.getDate();
+}
+
+// Three habits in two tabs: "Morning" holds Read and Run, Water is in no tab.
+const HABITS = {
+  1000: storedHabit('1000', { title: 'Read', createdAt: token(40), order: 0, logs: { [token(1)]: { runningDays: 1, text: '', isFailed: false } } }),
+  2000: storedHabit('2000', { title: 'Run', color: '#F25652', createdAt: token(40), order: 1 }),
+  3000: storedHabit('3000', { title: 'Water', color: '#3FC57D', createdAt: token(0) }),
+};
+const TABS = {
+  uid: '',
+  updatedAt: null,
+  habitCategories: [{ id: 'morning', title: 'Morning', habitIds: ['2000', '1000'], order: 0, createdAt: 1 }],
+};
+
+async function openHome(setting = {}) {
+  const opened = await openPage(browser);
+  await seedStoredState(opened.context, { habits: HABITS, habitCategories: TABS, setting: storedSetting(setting) });
+  await opened.page.goto(BASE_URL);
+  await visible(opened.page, 'grid-page-morning').waitFor(WAIT);
+  return opened;
+}
+
+/** The left edge of the pager's visible page, in pages. */
+const pagerPage = (page) =>
+  page.getByTestId('home-pager-list').evaluate((element) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollWidth > node.clientWidth);
+    return Math.round(scroller.scrollLeft / scroller.clientWidth);
+  });
+
+async function swipe(page, deltaX) {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(deltaX, 0);
+  await page.waitForTimeout(700);
+}
+
+test('without habits Home welcomes the user and opens the add-habit screen, each time it is shown', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await page.goto(BASE_URL);
+  await visible(page, 'screen-HabitAdd').waitFor(WAIT);
+  assert.match(await page.getByTestId('snackbar-message').textContent(), /Welcome to Quillory!/);
+  assert.equal(new URL(page.url()).searchParams.get('habitCategoryId') ?? '', '');
+  await screenshot(page, 'home-welcome');
+
+  // Home shown again, still without a habit: sent on again.
+  await page.goto(BASE_URL);
+  await visible(page, 'screen-HabitAdd').waitFor(WAIT);
+  assert.match(await page.getByTestId('snackbar-message').textContent(), /Welcome to Quillory!/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+for (const darkmode of [false, true]) {
+  test(`opens on the first tab and swipes to the summary and the untitled tab, ${darkmode ? 'dark' : 'light'}`, async () => {
+    const { page, errors, context } = await openHome({ darkmode });
+    assert.equal(await visible(page, 'grid-title').first().textContent(), 'Morning');
+    assert.equal(await pagerPage(page), 1);
+    await screenshot(page, `home-tab-${darkmode ? 'dark' : 'light'}`);
+
+    await swipe(page, -390);
+    assert.equal(await pagerPage(page), 0);
+    await visible(page, 'year-meter').waitFor(WAIT);
+    // Read was logged yesterday only: every habit is still open today.
+    const open = page.getByTestId('summary-open-habits');
+    for (const title of ['Read', 'Run', 'Water']) await open.getByText(title, { exact: true }).waitFor(WAIT);
+    await page.getByTestId('summary-logs-prev1D').getByText('Read').waitFor(WAIT);
+    await screenshot(page, `home-summary-${darkmode ? 'dark' : 'light'}`);
+
+    await swipe(page, 390);
+    await swipe(page, 390);
+    assert.equal(await pagerPage(page), 2);
+    await visible(page, 'grid-page-none').getByText('Water').waitFor(WAIT);
+    assert.equal(await visible(page, 'grid-page-none').getByTestId('grid-title').textContent(), '');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('in sort mode a card dragged to the first place keeps it after a reload', async () => {
+  const { page, errors, context } = await openHome();
+  const grid = visible(page, 'grid-page-morning');
+  // Display order is by place: Read (0), then Run (1).
+  const titles = () => grid.locator('[data-testid^="habit-title-"]').allTextContents();
+  assert.deepEqual(await titles(), ['Read', 'Run']);
+
+  await grid.getByTestId('grid-sort-toggle').click();
+  await grid.getByTestId('habit-delete-badge-2000').waitFor(WAIT);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'home-sort-mode');
+
+  const from = await grid.getByTestId('habit-card-2000').boundingBox();
+  const to = await grid.getByTestId('habit-card-1000').boundingBox();
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(300);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + from.width / 2 + ((to.x - from.x) * i) / steps;
+    const y = from.y + from.height / 2 + ((to.y - from.y) * i) / steps;
+    await page.mouse.move(x, y);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+
+  const stored = await readStoredState(page);
+  assert.equal(stored.habits['2000'].order, 0);
+  assert.equal(stored.habits['1000'].order, 1);
+  assert.equal(stored.habits['3000'].order, 99, 'a habit of another tab keeps its place');
+
+  await page.reload();
+  await visible(page, 'grid-page-morning').waitFor(WAIT);
+  assert.deepEqual(await titles(), ['Run', 'Read']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a card whose title is long, has emoji or "$&" stays in its cell', async () => {
+  const long = `${'Long title '.repeat(90)}🏃 $&`;
+  const opened = await openPage(browser);
+  const { page, errors, context } = opened;
+  await seedStoredState(context, {
+    habits: { 1: storedHabit('1', { title: long, createdAt: token(3) }), 2: storedHabit('2', { title: '🏃‍♀️ $& 💧', createdAt: token(400) }) },
+    setting: storedSetting({ dotsPeriod: 'monthly' }),
+  });
+  await page.goto(BASE_URL);
+  await visible(page, 'grid-page-none').waitFor(WAIT);
+  const card = await visible(page, 'grid-page-none').getByTestId('habit-card-1').boundingBox();
+  assert.ok(card.width < 200 && card.height < 260, `card of ${JSON.stringify(card)}`);
+  await screenshot(page, 'home-long-titles');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
