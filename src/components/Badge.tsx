@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppSelector } from '../store';
@@ -11,7 +12,7 @@ export interface BadgeProps {
 }
 
 /** A pill-shaped label on the palette's shadow colour, in the font of the setting. */
-export function Badge({ text, testID }: BadgeProps) {
+function BadgeView({ text, testID }: BadgeProps) {
   const fontFamily = useAppSelector((state) => state.setting.fontFamily);
   return (
     <View style={styles.view()} testID={testID}>
@@ -19,3 +20,5 @@ export function Badge({ text, testID }: BadgeProps) {
     </View>
   );
 }
+
+export const Badge = memo(BadgeView);

@@ -9,6 +9,7 @@ import { useAppNavigation } from '../app/navigation';
 import { useAppDispatch, useAppSelector } from '../store';
 import { habitsAction } from '../store/habitsSlice';
 import type { Habit } from '../store/habitTypes';
+import type { DotsPeriod } from '../store/settingSlice';
 import { appStyles } from '../styles';
 import { W } from '../styles/window';
 import { useAppTheme } from '../theme/AppThemeProvider';
@@ -35,6 +36,27 @@ export interface DotSortableGridProps {
   onPressSortButton: (enable: boolean) => void;
 }
 
+/** Makes the cell of a habit copy once and hands out the same object for it afterwards. */
+function habitCellMaker(
+  period: DotsPeriod,
+  editable: boolean,
+  onPress: (habit: Habit) => void,
+  onLongPress: (habit: Habit) => void,
+): (habit: Habit) => SortableGridCell {
+  const made = new WeakMap<Habit, SortableGridCell>();
+  return (habit) => {
+    let cell = made.get(habit);
+    if (!cell) {
+      cell = {
+        key: habit.id,
+        element: <HabitGridItem habit={habit} period={period} editable={editable} onPress={onPress} onLongPress={onLongPress} />,
+      };
+      made.set(habit, cell);
+    }
+    return cell;
+  };
+}
+
 function DotSortableGridView({
   title,
   habitCategoryId,
@@ -53,37 +75,31 @@ function DotSortableGridView({
   const openHabit = useCallback((habit: Habit) => navigation.navigate('HabitLog', { habitId: habit.id }), [navigation]);
   const cell = gridCellSize(period);
 
-  const cells = useMemo<SortableGridCell[]>(
-    () => [
-      ...habits.map((habit) => ({
-        key: habit.id,
-        element: (
-          <HabitGridItem
-            habit={habit}
-            period={period}
-            editable={sortHabitEnable}
-            onPress={openHabit}
-            onLongPress={onLongPressHabitGridItem}
-          />
-        ),
-      })),
-      {
-        key: ADD_BUTTON_ID,
-        fixed: true,
-        element: (
-          <Pressable
-            testID={`grid-add-${habitCategoryId || 'none'}`}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.addTile, { opacity: pressed ? 0.6 : 1 }]}
-            onPress={() => navigation.navigate('HabitAdd', { habitCategoryId })}
-          >
-            <Icon name="plus" size={50} color={colors.textUltraLight} />
-          </Pressable>
-        ),
-      },
-    ],
-    [habits, period, sortHabitEnable, openHabit, onLongPressHabitGridItem, habitCategoryId, navigation, colors.textUltraLight],
+  // One cell object per habit copy: the grid draws a cell again only when its object changes, so a
+  // dispatch that leaves a habit alone leaves its cell alone.
+  const cellOf = useMemo(
+    () => habitCellMaker(period, sortHabitEnable, openHabit, onLongPressHabitGridItem),
+    [period, sortHabitEnable, openHabit, onLongPressHabitGridItem],
   );
+
+  const addCell = useMemo<SortableGridCell>(
+    () => ({
+      key: ADD_BUTTON_ID,
+      fixed: true,
+      element: (
+        <Pressable
+          testID={`grid-add-${habitCategoryId || 'none'}`}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.addTile, { opacity: pressed ? 0.6 : 1 }]}
+          onPress={() => navigation.navigate('HabitAdd', { habitCategoryId })}
+        >
+          <Icon name="plus" size={50} color={colors.textUltraLight} />
+        </Pressable>
+      ),
+    }),
+    [habitCategoryId, navigation, colors.textUltraLight],
+  );
+  const cells = useMemo(() => [...habits.map(cellOf), addCell], [habits, cellOf, addCell]);
 
   const onDragStart = useCallback(() => setScrollEnabled(false), [setScrollEnabled]);
   const onDragRelease = useCallback(

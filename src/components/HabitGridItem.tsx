@@ -1,12 +1,12 @@
 // The card of one habit on the home grid: its dots over the chosen period, the counter and the title.
 // A tap opens the habit, a three-second hold (or with one-tap logging a tap on the dots) asks to log
 // today, and in sort mode a badge deletes the habit.
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { localizedStrings } from '../i18n';
 import { appAlert } from '../services/alerts/appAlert';
-import { toToken } from '../services/habits/dateToken';
+import { toDate, toToken } from '../services/habits/dateToken';
 import { useAppDispatch, useAppSelector } from '../store';
 import { habitsAction } from '../store/habitsSlice';
 import type { DateToken, Habit, HabitLogEntry } from '../store/habitTypes';
@@ -49,22 +49,35 @@ interface DotsBlockProps {
   emptyColor: string;
 }
 
+// One dot; its style objects are shared by the block, so a dot whose state stayed is not drawn again.
+const Dot = memo(function Dot({ style }: { style: StyleProp<ViewStyle> }) {
+  return <View style={style} />;
+});
+
 // The dots change only with the habit's logs, its start day, the day and the look; the card's other
 // changes (sort mode, a pressed state) reuse them.
-const DotsBlock = memo(function DotsBlock({ period, color, logs, createdAt, today }: DotsBlockProps) {
-  const { count, rows, dotWidth } = habitGridSlots(period, new Date(), { createdAt }, localeWeekStartsOn());
-  const rowStyle = styles.dotRow(period, getGap(period));
-  const logged = [dotStyles.dotView(color, count, period), { width: dotWidth }];
-  const empty = [dotStyles.dotViewEmpty(count, period), { width: dotWidth }];
-  const blank = [...empty, styles.blankDot];
+const DotsBlock = memo(function DotsBlock({ period, color, logs, createdAt, today, emptyColor }: DotsBlockProps) {
+  const { count, rows, dotWidth } = useMemo(
+    () => habitGridSlots(period, toDate(today), { createdAt }, localeWeekStartsOn()),
+    [period, today, createdAt],
+  );
+  const look = useMemo(() => {
+    const empty = [dotStyles.dotViewEmpty(count, period), { width: dotWidth, backgroundColor: emptyColor }];
+    return {
+      row: styles.dotRow(period, getGap(period)),
+      logged: [dotStyles.dotView(color, count, period), { width: dotWidth }],
+      empty,
+      blank: [...empty, styles.blankDot],
+    };
+  }, [period, count, dotWidth, color, emptyColor]);
   return (
     <View style={dotStyles.dotWrapView(count, period)} testID={`dots-${today}`}>
       {rows.map((row, index) => (
-        <View key={index} style={rowStyle}>
+        <View key={index} style={look.row}>
           {row.map((slot) => {
             const log = logs[slot.token];
             const isLogged = !slot.blank && log != null && !log.isFailed;
-            return <View key={slot.token} style={slot.blank ? blank : isLogged ? logged : empty} />;
+            return <Dot key={slot.token} style={slot.blank ? look.blank : isLogged ? look.logged : look.empty} />;
           })}
         </View>
       ))}

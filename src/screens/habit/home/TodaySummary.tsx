@@ -11,10 +11,9 @@ import { PhotoViewer } from '../../../components/PhotoViewer';
 import { TimelineListItem, type OnPressImage } from '../../../components/TimelineListItem';
 import { localizedStrings } from '../../../i18n';
 import { toHabitCreatedAtToDate, toToken } from '../../../services/habits/dateToken';
-import { HabitHelper } from '../../../services/habits/habitHelper';
 import { useAppSelector } from '../../../store';
 import { selectActiveHabits } from '../../../store/habitSelectors';
-import type { Habit } from '../../../store/habitTypes';
+import type { Habit, HabitImage } from '../../../store/habitTypes';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { Colors } from '../../../theme/colors';
@@ -79,33 +78,56 @@ interface LogsProps extends LookBackDay {
   onPressImage: OnPressImage;
 }
 
-/** The logs of one look-back day under its label; nothing when no habit has a log that day. */
-const Logs = memo(function Logs({ dateKey, date, habits, onPressImage }: LogsProps) {
-  const media = useAppSelector((state) => state.media);
+const NO_IMAGES: HabitImage[] = [];
+
+interface LogEntryProps {
+  habit: Habit;
+  date: Date;
+  onPressImage: OnPressImage;
+}
+
+// One habit's log of a look-back day. Its inputs stay the same objects while the habit, its photos of
+// that day and the settings stay, so a change of another habit does not draw it again.
+const LogEntry = memo(function LogEntry({ habit, date, onPressImage }: LogEntryProps) {
+  const token = toToken(date);
+  const images = useAppSelector((state) => state.media[habit.id]?.[token] ?? NO_IMAGES);
   const fontFamily = useAppSelector((state) => state.setting.fontFamily);
   const fontSize = useAppSelector((state) => state.setting.fontSize);
+  const createdAt = habit.createdAt;
+  const habitCreatedDate = useMemo(() => toHabitCreatedAtToDate({ createdAt }), [createdAt]);
+  return (
+    <View style={styles.lookBackItem}>
+      <TimelineListItem
+        standalone
+        habitTitle={habit.title}
+        habitId={habit.id}
+        color={habit.color}
+        date={date}
+        habitCreatedDate={habitCreatedDate}
+        log={habit.logs[token]}
+        images={images}
+        onPressImage={onPressImage}
+        fontFamily={fontFamily}
+        fontSize={fontSize}
+      />
+    </View>
+  );
+});
+
+interface LogsProps extends LookBackDay {
+  habits: Habit[];
+  onPressImage: OnPressImage;
+}
+
+/** The logs of one look-back day under its label; nothing when no habit has a log that day. */
+const Logs = memo(function Logs({ dateKey, date, habits, onPressImage }: LogsProps) {
   const logged = useMemo(() => habitsLoggedOn(habits, date), [habits, date]);
   if (logged.length === 0) return null;
-  const token = toToken(date);
   return (
     <View style={styles.lookBackSection} testID={`summary-logs-${dateKey}`}>
       <Badge text={localizedStrings.habitDetail[dateKey]} />
       {logged.map((habit) => (
-        <View key={habit.id} style={styles.lookBackItem}>
-          <TimelineListItem
-            standalone
-            habitTitle={habit.title}
-            habitId={habit.id}
-            color={habit.color}
-            date={date}
-            habitCreatedDate={toHabitCreatedAtToDate(habit)}
-            log={habit.logs[token]}
-            images={HabitHelper.images(media, habit.id, date)}
-            onPressImage={onPressImage}
-            fontFamily={fontFamily}
-            fontSize={fontSize}
-          />
-        </View>
+        <LogEntry key={habit.id} habit={habit} date={date} onPressImage={onPressImage} />
       ))}
     </View>
   );
