@@ -106,6 +106,30 @@ for (const darkmode of [false, true]) {
   });
 }
 
+test('a hold of three seconds on a card opens the sheet on today, and Done logs today', async () => {
+  const { page, errors, context } = await openHome();
+  const grid = visible(page, 'grid-page-morning');
+  const card = await grid.getByTestId('habit-card-2000').boundingBox();
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1500);
+  // Not yet after half the hold.
+  assert.equal(await visible(page, 'add-log-sheet').count(), 0);
+  await page.waitForTimeout(1700);
+  await page.mouse.up();
+  await visible(page, 'add-log-sheet').waitFor(WAIT);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-add-log');
+  await visible(page, 'add-log-done').click();
+  await visible(page, 'add-log-sheet').waitFor({ state: 'hidden', ...WAIT });
+  await grid.getByTestId('habit-fire-2000').waitFor(WAIT);
+
+  const stored = await readStoredState(page);
+  assert.equal(stored.habits['2000'].logs[token(0)]?.isFailed, false);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('in sort mode a card dragged to the first place keeps it after a reload', async () => {
   const { page, errors, context } = await openHome();
   const grid = visible(page, 'grid-page-morning');

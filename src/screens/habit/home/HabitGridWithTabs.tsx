@@ -11,6 +11,7 @@ import type { DateToken, Habit } from '../../../store/habitTypes';
 import { appStyles } from '../../../styles';
 import { W } from '../../../styles/window';
 import { habitTabFuncs, type HabitTab } from './habitTabFuncs';
+import { HabitAddLogModal } from '../addLog/HabitAddLogModal';
 import { TodaySummary } from './TodaySummary';
 
 const styles = appStyles.screens.home;
@@ -38,7 +39,8 @@ export interface AddLogTarget {
 function HabitGridWithTabsView({ habits, sortHabitEnable, onPressSortButton }: HabitGridWithTabsProps) {
   const navigation = useAppNavigation();
   const habitCategories = useAppSelector((state) => state.habitCategories);
-  const [, setTarget] = useState<AddLogTarget | null>(null);
+  const [target, setTarget] = useState<AddLogTarget | null>(null);
+  const hideAddLog = useCallback(() => setTarget((current) => (current ? { ...current, visible: false } : current)), []);
 
   const [tabsOf] = useState(habitTabFuncs.makeTabsOf);
   const tabs = tabsOf(habits, habitCategories);
@@ -89,6 +91,15 @@ function HabitGridWithTabsView({ habits, sortHabitEnable, onPressSortButton }: H
         maxToRenderPerBatch={1}
         windowSize={3}
       />
+      {target ? (
+        <HabitAddLogModal
+          isVisible={target.visible}
+          habitId={target.habitId}
+          dateToken={target.dateToken}
+          onHide={hideAddLog}
+          onCompleted={hideAddLog}
+        />
+      ) : null}
     </View>
   );
 }
