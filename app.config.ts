@@ -33,6 +33,7 @@ const config: ExpoConfig = {
     'expo-image-picker',
     'expo-local-authentication',
     '@react-native-google-signin/google-signin',
+    '@react-native-community/datetimepicker',
   ],
   extra: {
     appEnv: settings.appEnv,

@@ -1,19 +1,21 @@
 import { useState } from 'react';
 import { Linking, Pressable, SectionList, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAppNavigation, useAppRoute } from '../../../app/navigation';
+import { useAppNavigation } from '../../../app/navigation';
 import { Container } from '../../../components/Container';
 import { Icon } from '../../../components/Icon';
 import { ThemeColorSelectionView } from '../../../components/ThemeColorSelectionView';
 import { localizedStrings } from '../../../i18n';
 import { appAlert } from '../../../services/alerts/appAlert';
 import { reportError } from '../../../services/reporting/crashReporter';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch } from '../../../store';
 import { habitsAction } from '../../../store/habitsSlice';
 import type { Habit } from '../../../store/habitTypes';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { Colors } from '../../../theme/colors';
+import { useRouteHabit } from '../useRouteHabit';
+import { settingListProps } from './settingListProps';
 import { archiveAlertTitle, habitSettingSections, isArchived, type HabitSettingRow } from './habitSettingFuncs';
 import { HabitStartDateSettingSheet } from './HabitStartDateSettingSheet';
 
@@ -23,8 +25,7 @@ function taglineOf(url: string): string {
 }
 
 export function HabitSettingScreen() {
-  const { params } = useAppRoute<'HabitSetting'>();
-  const habit = useAppSelector((state) => state.habits[params.habitId]) as Habit | undefined;
+  const habit = useRouteHabit<'HabitSetting'>();
   return (
     <View testID="screen-HabitSetting" style={appStyles.layouts.container.flex}>
       {habit ? <HabitSettingList habit={habit} /> : <Container />}
@@ -114,14 +115,7 @@ function HabitSettingList({ habit }: { habit: Habit }) {
         sections={habitSettingSections(habit, t).map((section) => ({ ...section, data: section.rows }))}
         keyExtractor={(item) => item.key}
         renderItem={renderRow}
-        renderSectionHeader={({ section }) => (
-          <View style={styles.sectionHeaderView}>
-            <Text style={styles.sectionHeaderText()}>{section.header}</Text>
-          </View>
-        )}
-        ItemSeparatorComponent={() => <View style={styles.separatorView()} />}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={20}
+        {...settingListProps}
         ListFooterComponent={
           <View style={styles.footerAppBrandView}>
             <Text style={styles.footerAppBrandTitle()}>Quillory</Text>

@@ -7,15 +7,16 @@ import { Container } from '../../../components/Container';
 import { HabitAspirationForm } from '../../../components/HabitAspirationForm';
 import { TextField } from '../../../components/TextField';
 import { localizedStrings } from '../../../i18n';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch } from '../../../store';
 import { habitsAction } from '../../../store/habitsSlice';
 import type { Habit } from '../../../store/habitTypes';
 import { appStyles } from '../../../styles';
+import { useRouteHabit } from '../useRouteHabit';
 import { canSaveEdit, editHeaderTitle, editedAttributes, initialEditValues } from './habitSettingEditFuncs';
 
 export function HabitSettingEditScreen() {
+  const habit = useRouteHabit<'HabitSettingEdit'>();
   const { params } = useAppRoute<'HabitSettingEdit'>();
-  const habit = useAppSelector((state) => state.habits[params.habitId]) as Habit | undefined;
   return (
     <View testID="screen-HabitSettingEdit" style={appStyles.layouts.container.flex}>
       {habit ? <HabitSettingEditForm habit={habit} editKey={params.key} /> : <Container />}

@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { SectionList, Switch, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAppRoute } from '../../../app/navigation';
 import { Container } from '../../../components/Container';
 import { Icon } from '../../../components/Icon';
 import { localizedStrings } from '../../../i18n';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch } from '../../../store';
 import { habitsAction } from '../../../store/habitsSlice';
 import type { Habit, HabitNotification } from '../../../store/habitTypes';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { Colors } from '../../../theme/colors';
+import { useRouteHabit } from '../useRouteHabit';
+import { settingListProps } from '../setting/settingListProps';
 import {
   itemsInTimeOrder,
   notificationSections,
@@ -23,8 +24,7 @@ import { NotificationSettingSheet } from './NotificationSettingSheet';
 type Row = { key: 'enable' | 'auto' | 'manual' | 'add' } | { key: string; item: HabitNotification };
 
 export function HabitSettingNotificationScreen() {
-  const { params } = useAppRoute<'HabitSettingNotification'>();
-  const habit = useAppSelector((state) => state.habits[params.habitId]) as Habit | undefined;
+  const habit = useRouteHabit<'HabitSettingNotification'>();
   return (
     <View testID="screen-HabitSettingNotification" style={appStyles.layouts.container.flex}>
       {habit ? <NotificationList habit={habit} /> : <Container />}
@@ -133,14 +133,7 @@ function NotificationList({ habit }: { habit: Habit }) {
         sections={sections}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
-        renderSectionHeader={({ section }) => (
-          <View style={styles.sectionHeaderView}>
-            <Text style={styles.sectionHeaderText()}>{section.header}</Text>
-          </View>
-        )}
-        ItemSeparatorComponent={() => <View style={styles.separatorView()} />}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={20}
+        {...settingListProps}
         ListFooterComponent={<View style={itemStyles.listFooter} />}
       />
       <NotificationSettingSheet
