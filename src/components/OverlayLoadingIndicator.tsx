@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { localizedStrings } from '../i18n';
 import { useAppSelector } from '../store';
 import { windowHeight, windowWidth } from '../styles';
-import { Colors } from '../theme/colors';
+import { useAppTheme } from '../theme/AppThemeProvider';
 import { LoadingIndicator } from './LoadingIndicator';
 import { loadingVeil, progressText, type Veil } from './loadingVeil';
 
@@ -25,11 +25,12 @@ function VeilView({ veil }: { veil: Veil }) {
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
   }, [opacity]);
 
-  const textColor = { color: Colors.text() };
+  const { colors } = useAppTheme();
+  const textColor = { color: colors.text };
   return (
     // A plain layer, not a modal window, so that the passcode lock stays above it. It takes every touch.
     <Animated.View testID="loading-veil" style={[styles.window, { opacity }]}>
-      <View style={[StyleSheet.absoluteFill, styles.shade, { backgroundColor: Colors.white() }]} />
+      <View style={[StyleSheet.absoluteFill, styles.shade, { backgroundColor: colors.white }]} />
       <LoadingIndicator />
       {veil.progress !== null ? (
         <View style={styles.caption}>

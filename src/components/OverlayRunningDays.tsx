@@ -7,6 +7,7 @@ import { localizedStrings } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
 import { modalAction } from '../store/modalSlice';
 import { windowHeight, windowWidth } from '../styles';
+import { useAppTheme } from '../theme/AppThemeProvider';
 import { Colors } from '../theme/colors';
 import { Icon } from './Icon';
 import { prepareLottiePlayer } from './lottiePlayer';
@@ -21,6 +22,7 @@ const CELEBRATION_SIZE = { width: windowWidth * 4, height: windowHeight };
 export function OverlayRunningDays() {
   const dispatch = useAppDispatch();
   const modal = useAppSelector((state) => state.modal);
+  const { colors } = useAppTheme();
   const fontFamily = useAppSelector((state) => state.setting.fontFamily) || undefined;
   const [opacity] = useState(() => new Animated.Value(0));
   const [panelOffset] = useState(() => new Animated.Value(0));
@@ -61,7 +63,7 @@ export function OverlayRunningDays() {
     navigationPush('HabitLogDetail', { habitId: data.habitId, date: data.date });
     dispatch(modalAction.hide());
   };
-  const textStyle = [styles.text, { color: Colors.text(), fontFamily }];
+  const textStyle = [styles.text, { color: colors.text, fontFamily }];
 
   return (
     <View style={styles.overlay}>
@@ -69,7 +71,7 @@ export function OverlayRunningDays() {
       <Animated.View
         style={[
           styles.card,
-          { backgroundColor: Colors.white(), shadowColor: Colors.shadow(), opacity, pointerEvents: plays ? 'auto' : 'none' },
+          { backgroundColor: colors.white, shadowColor: colors.shadow, opacity, pointerEvents: plays ? 'auto' : 'none' },
         ]}
       >
         <Pressable

@@ -2,13 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../store';
+import { settingAction } from '../store/settingSlice';
 import { snackbarAction } from '../store/snackbarSlice';
+import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { Snackbar } from './Snackbar';
 
 async function drawSnackbar() {
   await render(
     <Provider store={store}>
-      <Snackbar />
+      <AppThemeProvider>
+        <Snackbar />
+      </AppThemeProvider>
     </Provider>,
   );
   await fireEvent(screen.getByTestId('snackbar'), 'layout', { nativeEvent: { layout: { height: 54 } } });
@@ -64,5 +68,21 @@ describe('the snackbar', () => {
     await advance(3000);
     expect(store.getState().snackbar).toEqual({ visible: true, message: 'second', icon: 'check' });
     expect(message()).toHaveTextContent('second');
+  });
+
+  it('follows dark mode while it is shown', async () => {
+    await drawSnackbar();
+    await act(async () => {
+      store.dispatch(snackbarAction.showSnackbar({ message: 'Saved', icon: 'check' }));
+    });
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    await act(async () => {
+      store.dispatch(settingAction.updateSetting({ darkmode: true }));
+    });
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: '#484C50' });
+    expect(message()).toHaveStyle({ color: '#FEFEFE' });
+    await act(async () => {
+      store.dispatch(settingAction.updateSetting({ darkmode: false }));
+    });
   });
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../store';
 import { snackbarAction } from '../store/snackbarSlice';
 import { commonStyles } from '../styles';
-import { Colors } from '../theme/colors';
+import { useAppTheme } from '../theme/AppThemeProvider';
 import { Icon } from './Icon';
 import { SnackbarToast } from './snackbarToast';
 
@@ -19,6 +19,7 @@ export function Snackbar() {
   const dispatch = useAppDispatch();
   const { visible, message, icon } = useAppSelector((state) => state.snackbar);
   const topInset = useSafeAreaInsets().top;
+  const { colors } = useAppTheme();
   const [height, setHeight] = useState(0);
 
   // What the toast draws: the latest show's, kept through the slide-out after a hide.
@@ -65,7 +66,7 @@ export function Snackbar() {
         styles.toast,
         commonStyles.shadow(),
         {
-          backgroundColor: Colors.white(),
+          backgroundColor: colors.white,
           opacity: drawing ? 1 : 0,
           pointerEvents: drawing ? 'auto' : 'none',
           transform: [{ translateY: toast.offset }],
@@ -74,8 +75,8 @@ export function Snackbar() {
       {...toast.panResponder.panHandlers}
     >
       <View style={styles.row}>
-        {shown?.icon ? <Icon name={shown.icon} size={25} color={Colors.text()} style={styles.icon} /> : null}
-        <Text testID="snackbar-message" style={[styles.message, { color: Colors.text() }]}>
+        {shown?.icon ? <Icon name={shown.icon} size={25} color={colors.text} style={styles.icon} /> : null}
+        <Text testID="snackbar-message" style={[styles.message, { color: colors.text }]}>
           {shown?.message ?? ''}
         </Text>
       </View>

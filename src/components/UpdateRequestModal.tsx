@@ -6,6 +6,7 @@ import { updateNeededAtom } from '../app/updateNeededAtom';
 import { localizedStrings } from '../i18n';
 import { useAppUpdate } from '../services/updates/useAppUpdate';
 import { commonStyles, windowHeight, windowWidth } from '../styles';
+import { useAppTheme } from '../theme/AppThemeProvider';
 import { Colors } from '../theme/colors';
 import { Button } from './Button';
 import { Icon } from './Icon';
@@ -43,15 +44,16 @@ function UpdatePrompt() {
     }
   };
 
+  const { colors } = useAppTheme();
   const texts = localizedStrings.appUpdate;
   return (
     // A layer of the app rather than a window of its own, so that the lock and the overlays stay above it.
     <Animated.View testID="update-request" style={[styles.window, { opacity }]}>
-      <View style={[StyleSheet.absoluteFill, styles.shade, { backgroundColor: Colors.white() }]} />
-      <View style={[styles.card, commonStyles.shadowDeep(), { backgroundColor: Colors.white() }]}>
-        <Icon name="check-circle" size={24} color={Colors.textLight()} />
-        <Text style={[styles.title, { color: Colors.text() }]}>{texts.title}</Text>
-        <Text style={[styles.description, { color: Colors.textUltraLight() }]}>{texts.description}</Text>
+      <View style={[StyleSheet.absoluteFill, styles.shade, { backgroundColor: colors.white }]} />
+      <View style={[styles.card, commonStyles.shadowDeep(), { backgroundColor: colors.white }]}>
+        <Icon name="check-circle" size={24} color={colors.textLight} />
+        <Text style={[styles.title, { color: colors.text }]}>{texts.title}</Text>
+        <Text style={[styles.description, { color: colors.textUltraLight }]}>{texts.description}</Text>
         <Button
           title={texts.button}
           onPress={onPress}
