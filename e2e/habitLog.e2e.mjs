@@ -195,3 +195,78 @@ test('both tabs in dark mode', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('logging the third day from the tab bar celebrates it and turns the log button to a check', async () => {
+  const { page, errors, context } = await openPage(browser);
+  const habit = storedHabit('8', {
+    title: 'Read $& 📚',
+    createdAt: tokenOf(5),
+    logs: {
+      [tokenOf(2)]: { runningDays: 1, text: '', isFailed: false, updatedAt: 1 },
+      [tokenOf(1)]: { runningDays: 2, text: '', isFailed: false, updatedAt: 1 },
+    },
+  });
+  await seedStoredState(context, { habits: { 8: habit }, setting: storedSetting() });
+  await page.goto(`${BASE_URL}/habit/8`);
+  await visible(page, 'screen-HabitLogTimeline').waitFor(WAIT);
+  await page.getByRole('heading', { name: 'Read $& 📚', exact: true }).waitFor(WAIT);
+  // Without a goal the counter stands alone on one line.
+  assert.equal(await visible(page, 'aspiration-counter').innerText(), 'DAY 6');
+
+  await visible(page, 'habit-log-write').click();
+  await visible(page, 'add-log-sheet').waitFor(WAIT);
+  await visible(page, 'add-log-done').click();
+  await visible(page, 'aspiration-milestone').waitFor(WAIT);
+  assert.match(await visible(page, 'aspiration-milestone').innerText(), /Day 3 completed!/);
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'habit-log-milestone');
+  // The line runs once and the row comes back; today now heads the timeline.
+  await visible(page, 'aspiration-row').waitFor(WAIT);
+  await page.locator(`[data-testid="timeline-item-${tokenOf(0)}"]`).waitFor(WAIT);
+  assert.equal(await visible(page, 'timeline-prompt').count(), 0);
+  assert.equal(await inItem(page, tokenOf(0), 'timeline-badge').innerText(), '3');
+  assert.equal(
+    await visible(page, 'habit-log-write-body').evaluate((element) => getComputedStyle(element).backgroundColor),
+    'rgb(90, 175, 226)',
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a tap on a calendar day opens the add-log sheet on that day', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting() });
+  await page.goto(`${BASE_URL}/habit/7/calendar`);
+  await visible(page, 'screen-HabitLogCalendar').waitFor(WAIT);
+  await showMonthOf(page, tokenOf(3));
+  await visible(page, `calendar-day-${tokenOf(3)}`).click();
+  await visible(page, 'add-log-sheet').waitFor(WAIT);
+  const day = String(tokenOf(3));
+  assert.equal(await visible(page, 'add-log-date').innerText(), `${day.slice(4, 6)}/${day.slice(6)}/${day.slice(0, 4)}`);
+  await screenshot(page, 'habit-log-calendar-sheet');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a habit with three years of logs opens both tabs', async () => {
+  const { page, errors, context } = await openPage(browser);
+  const logs = {};
+  for (let daysAgo = 1100; daysAgo >= 0; daysAgo -= 1) {
+    logs[tokenOf(daysAgo)] = { runningDays: 1101 - daysAgo, text: daysAgo % 7 ? '' : 'x'.repeat(1000), isFailed: false, updatedAt: 1 };
+  }
+  const habit = storedHabit('9', { title: 'T'.repeat(1000), aspiration: '🏃'.repeat(300), createdAt: tokenOf(1100), logs });
+  await seedStoredState(context, { habits: { 9: habit }, setting: storedSetting() });
+  await page.goto(`${BASE_URL}/habit/9`);
+  await visible(page, 'screen-HabitLogTimeline').waitFor(WAIT);
+  await page.locator(`[data-testid="timeline-item-${tokenOf(0)}"]`).waitFor(WAIT);
+  await screenshot(page, 'habit-log-years-timeline');
+  await visible(page, 'tab-HabitLogCalendar').click();
+  await visible(page, 'screen-HabitLogCalendar').waitFor(WAIT);
+  assert.equal(await visible(page, 'stats-total').innerText(), '100');
+  assert.equal(await visible(page, 'stats-longest').innerText(), '1101');
+  const years = new Date().getFullYear() - Number(String(tokenOf(1100)).slice(0, 4)) + 1;
+  assert.equal(await page.locator('[data-testid^="stats-chip-"]:visible').count(), years + 1);
+  await screenshot(page, 'habit-log-years-calendar');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -23,6 +23,8 @@ export function HabitDotCalendar({ habit, onPress, onLongPress }: HabitDotCalend
   );
   return (
     <FlatList
+      // A new start day adds or drops the oldest pages; a fresh list opens on this month again.
+      key={habit.createdAt}
       testID="habit-dot-calendar"
       horizontal
       pagingEnabled
