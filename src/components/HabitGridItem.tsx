@@ -2,7 +2,7 @@
 // A tap opens the habit, a three-second hold (or with one-tap logging a tap on the dots) asks to log
 // today, and in sort mode a badge deletes the habit.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { localizedStrings } from '../i18n';
 import { appAlert } from '../services/alerts/appAlert';
@@ -61,14 +61,15 @@ const DotsBlock = memo(function DotsBlock({ period, color, logs, createdAt, toda
     () => habitGridSlots(period, toDate(today), { createdAt }, localeWeekStartsOn()),
     [period, today, createdAt],
   );
+  // Registered once per look, so that each of the many dots only names its style.
   const look = useMemo(() => {
-    const empty = [dotStyles.dotViewEmpty(count, period), { width: dotWidth, backgroundColor: emptyColor }];
-    return {
+    const empty = { ...dotStyles.dotViewEmpty(count, period), width: dotWidth, backgroundColor: emptyColor };
+    return StyleSheet.create({
       row: styles.dotRow(period, getGap(period)),
-      logged: [dotStyles.dotView(color, count, period), { width: dotWidth }],
+      logged: { ...dotStyles.dotView(color, count, period), width: dotWidth },
       empty,
-      blank: [...empty, styles.blankDot],
-    };
+      blank: { ...empty, ...styles.blankDot },
+    });
   }, [period, count, dotWidth, color, emptyColor]);
   return (
     <View style={dotStyles.dotWrapView(count, period)} testID={`dots-${today}`}>
