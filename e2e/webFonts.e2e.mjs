@@ -80,7 +80,7 @@ test('a chosen family is fetched from its cloud address and registered with the 
     const registered = () => [...document.fonts].some((face) => face.family === 'Kosugi' && face.status === 'loaded');
     const before = { exists: await fonts.checkExistsFont('Kosugi'), registered: registered() };
     await fonts.loadAllFonts(); // at start nothing is fetched
-    const atStart = performance.getEntriesByType('resource').length;
+    const atStart = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/cloud/')).length;
     const loaded = await fonts.loadFont('Kosugi', true);
     return {
       before,
@@ -92,7 +92,7 @@ test('a chosen family is fetched from its cloud address and registered with the 
     };
   });
   assert.deepEqual(result.before, { exists: false, registered: false });
-  assert.equal(result.atStart, 1); // the loader's own script
+  assert.equal(result.atStart, 0);
   assert.equal(result.loaded, true);
   assert.deepEqual(result.after, { exists: true, registered: true });
   assert.equal(result.again, true);
