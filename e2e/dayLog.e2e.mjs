@@ -1,6 +1,6 @@
-// A day log read and written from its detail screen: the day's card with the logged days before it,
-// the edit sheet with a memo holding a link and a photo from the file chooser, the photo viewer, and
-// the deletion that leaves the screen first.
+// Day logs as a user writes and reads them: today logged from Home with a memo holding a link and a
+// photo from the file chooser, its card on the today page and its detail; the detail screen with the
+// logged days before it, the edit sheet, the photo viewer and the deletion that leaves the screen first.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
@@ -210,6 +210,74 @@ test('an earlier card opens its own detail; deleting from the header goes back a
   assert.equal(await byId(page, 'log-detail-prev1D').count(), 0);
   assert.equal(await byId(page, 'log-detail-habit').count(), 1);
 
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('today logged from Home: a memo with a link and a photo, the running days saved, the card on the today page, its detail', async () => {
+  const { page, errors, context } = await openPage(browser);
+  // Yesterday broke a run of four: today starts a new run, and the card says so.
+  const run = storedHabit('2000', {
+    title: 'Run',
+    color: COLOR,
+    createdAt: token(daysAgo(40)),
+    logs: { [token(yesterday)]: { runningDays: 4, text: '', isFailed: true, updatedAt: 1 } },
+  });
+  await seedStoredState(context, { habits: { 2000: run }, setting: storedSetting() });
+  await page.goto(BASE_URL);
+  const grid = byId(page, 'grid-page-none');
+  await grid.waitFor(WAIT);
+
+  // A long hold on the card opens the sheet on today: the next chevron is spent, the previous one is not.
+  const card = await grid.getByTestId('habit-card-2000').boundingBox();
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(3_200);
+  await page.mouse.up();
+  const memo = byId(page, 'add-log-memo');
+  await memo.waitFor(WAIT);
+  assert.equal(await byId(page, 'add-log-next').getAttribute('aria-disabled'), 'true');
+  assert.notEqual(await byId(page, 'add-log-previous').getAttribute('aria-disabled'), 'true');
+
+  const text = 'Ran along https://example.com/route today';
+  await memo.fill(text);
+  const chooser = page.waitForEvent('filechooser');
+  await byId(page, 'add-log-add-photo').click();
+  await (await chooser).setFiles({ name: 'route.png', mimeType: 'image/png', buffer: checkeredPng(320, 240) });
+  await byId(page, 'add-log-photo-0').waitFor(WAIT);
+  await screenshot(page, 'day-log-home-sheet');
+  await byId(page, 'add-log-done').click();
+
+  const runningDays = page.getByTestId('running-days-card');
+  await runningDays.waitFor(WAIT);
+  assert.equal(await page.getByTestId('running-days-count').innerText(), 'DAY 1');
+  await runningDays.waitFor({ state: 'detached', ...WAIT });
+
+  // The today page shows today's card with the link and the photo.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(-390, 0);
+  const today = page.getByTestId('summary-logs-today');
+  await today.waitFor(WAIT);
+  const todayCard = today.getByTestId(`timeline-card-${token(new Date())}`);
+  await todayCard.getByText('https://example.com/route', { exact: true }).waitFor(WAIT);
+  await todayCard.getByTestId('timeline-photo-0').locator('img').first().waitFor({ state: 'attached', ...WAIT });
+  await screenshot(page, 'day-log-home-summary');
+
+  // A tap on it (away from the photo and the link) opens the day's detail, with the same card.
+  await todayCard.getByTestId('timeline-day-counter').click();
+  await shown(page, 'HabitLogDetail').waitFor(WAIT);
+  await page.waitForURL(new RegExp(`/habit/2000/log/${token(new Date())}$`), WAIT);
+  const detailCard = byId(page, `timeline-card-${token(new Date())}`);
+  assert.match(await detailCard.textContent(), /Ran along https:\/\/example\.com\/route today/);
+  await detailCard.getByTestId('timeline-photo-0').waitFor(WAIT);
+  assert.equal(await byId(page, 'log-detail-prev1D').count(), 1);
+
+  const stored = await readStoredState(page);
+  assert.deepEqual(
+    { text: stored.habits['2000'].logs[token(new Date())].text, runningDays: stored.habits['2000'].logs[token(new Date())].runningDays },
+    { text, runningDays: 1 },
+  );
+  assert.equal(stored.media['2000'][token(new Date())].length, 1);
   assert.deepEqual(errors, []);
   await context.close();
 });
