@@ -129,7 +129,7 @@ async function syncOnce(withHabits: boolean, cloudFrom?: SyncedState, pauseScale
     store,
     documents: backend.documents,
     currentUser: () => USER,
-    photos: { upload: async () => 'inCloud' as const, download: async () => undefined },
+    photos: { upload: async () => 'inCloud' as const, download: async () => 'onDevice' as const },
     sleep: pauseScale ? (ms: number) => new Promise((resolve) => setTimeout(resolve, ms * pauseScale)) : async () => undefined,
   });
   await cloud.settled();

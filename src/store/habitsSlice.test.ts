@@ -300,6 +300,8 @@ describe('deletions that stay deleted', () => {
     );
     expect(deleted.h.deletedLogs).toEqual({ [DAY]: NOW });
     expect(deleted.h.deletedPhotos).toEqual({ 'p.jpg': NOW });
+    const loggedAgain = reduce(deleted, habitsAction.addHabitLog({ id: 'h', date: toDate(DAY), text: '', isFailed: false }));
+    expect(loggedAgain.h.deletedLogs).toBeUndefined();
     const downloaded = makeHabit('h', { updatedAt: NOW + 5, deletedPhotos: { 'q.jpg': 3 } });
     const next = reduce(deleted, habitsAction.syncHabit({ downloadedHabit: downloaded }));
     expect([next.h.deletedLogs, next.h.deletedPhotos]).toEqual([{ [DAY]: NOW }, { 'p.jpg': NOW }]);

@@ -188,6 +188,11 @@ export const habitsSlice = createSlice({
       const count = countLogs(before) + (key in before ? 0 : 1);
       logCounts.set(after, count);
       void Analytics.addedHabitLog(habit.title, String(runningDays), String(count));
+      // The new log is newer than any deletion of its day.
+      if (habit.deletedLogs?.[key] !== undefined) {
+        delete habit.deletedLogs[key];
+        if (Object.keys(habit.deletedLogs).length === 0) delete habit.deletedLogs;
+      }
       touchHabit(habit, now);
     },
 

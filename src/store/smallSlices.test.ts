@@ -49,15 +49,24 @@ describe('sync/update', () => {
     const state = [
       syncAction.habitsUnsent({ habitIds: ['a', 'b'] }),
       syncAction.habitsUnsent({ habitIds: ['b'] }),
-      syncAction.photosChecked({ unsent: [photo('a', 'p.jpg'), photo('a', 'q.jpg')], settled: [] }),
+      syncAction.photosChecked({ pending: [photo('a', 'p.jpg'), photo('a', 'q.jpg')], settled: [] }),
+      syncAction.photosChecked({ list: 'unfetchedPhotos', pending: [photo('b', 'r.jpg')], settled: [] }),
       syncAction.completed({ lastSyncedAt: null }),
       syncAction.habitSent({ habitId: 'a' }),
-      syncAction.photosChecked({ unsent: [], settled: [photo('a', 'p.jpg'), photo('z', 'x.jpg')] }),
+      syncAction.photosChecked({ pending: [], settled: [photo('a', 'p.jpg'), photo('z', 'x.jpg')] }),
     ].reduce(syncReducer, syncing(null));
-    expect(state).toEqual({ lastSyncedAt: null, progress: null, isSyncing: false, unsentHabitIds: ['b'], unsentPhotos: { a: ['q.jpg'] } });
+    expect(state).toEqual({
+      lastSyncedAt: null,
+      progress: null,
+      isSyncing: false,
+      unsentHabitIds: ['b'],
+      unsentPhotos: { a: ['q.jpg'] },
+      unfetchedPhotos: { b: ['r.jpg'] },
+    });
     const cleared = [
       syncAction.habitSent({ habitId: 'b' }),
-      syncAction.photosChecked({ unsent: [], settled: [photo('a', 'q.jpg')] }),
+      syncAction.photosChecked({ pending: [], settled: [photo('a', 'q.jpg')] }),
+      syncAction.photosChecked({ list: 'unfetchedPhotos', pending: [], settled: [photo('b', 'r.jpg')] }),
     ].reduce(syncReducer, state);
     expect(cleared).toEqual({ lastSyncedAt: null, progress: null, isSyncing: false });
   });

@@ -16,6 +16,16 @@ export interface SyncState {
   unsentHabitIds?: string[];
   /** Photo files, by habit id, that the cloud may still lack; the next sync checks and sends them. */
   unsentPhotos?: Record<string, string[]>;
+  /** Listed photos, by habit id, whose files the cloud did not have yet; the next download fetches them. */
+  unfetchedPhotos?: Record<string, string[]>;
+  /** The last write of the tabs was not seen to land; the next sync writes them again. */
+  unsentTabs?: boolean;
+}
+
+export interface PhotosCheckedPayload {
+  list?: 'unsentPhotos' | 'unfetchedPhotos';
+  pending: PhotoRef[];
+  settled: PhotoRef[];
 }
 
 /** A photo file of a habit. */
@@ -69,16 +79,26 @@ export const syncSlice = createSlice({
       if (ids.length > 0) state.unsentHabitIds = ids;
       else delete state.unsentHabitIds;
     },
-    /** What the photo step of a sync found: photos the cloud may still lack, and photos done with. */
-    photosChecked(state, action: PayloadAction<{ unsent: PhotoRef[]; settled: PhotoRef[] }>) {
+    tabsUnsent(state) {
+      state.unsentTabs = true;
+    },
+    tabsSent(state) {
+      delete state.unsentTabs;
+    },
+    /**
+     * What the photo step of a sync found: photos still to be sent (or fetched, for the list
+     * `unfetchedPhotos`), and photos done with.
+     */
+    photosChecked(state, action: PayloadAction<PhotosCheckedPayload>) {
+      const { list = 'unsentPhotos', pending, settled } = action.payload;
       const byHabit: Record<string, Set<string>> = {};
-      for (const [habitId, names] of Object.entries(state.unsentPhotos ?? {})) byHabit[habitId] = new Set(names);
-      for (const { habitId, filename } of action.payload.unsent) (byHabit[habitId] ??= new Set()).add(filename);
-      for (const { habitId, filename } of action.payload.settled) byHabit[habitId]?.delete(filename);
-      const unsentPhotos: Record<string, string[]> = {};
-      for (const [habitId, names] of Object.entries(byHabit)) if (names.size > 0) unsentPhotos[habitId] = [...names];
-      if (Object.keys(unsentPhotos).length > 0) state.unsentPhotos = unsentPhotos;
-      else delete state.unsentPhotos;
+      for (const [habitId, names] of Object.entries(state[list] ?? {})) byHabit[habitId] = new Set(names);
+      for (const { habitId, filename } of pending) (byHabit[habitId] ??= new Set()).add(filename);
+      for (const { habitId, filename } of settled) byHabit[habitId]?.delete(filename);
+      const photos: Record<string, string[]> = {};
+      for (const [habitId, names] of Object.entries(byHabit)) if (names.size > 0) photos[habitId] = [...names];
+      if (Object.keys(photos).length > 0) state[list] = photos;
+      else delete state[list];
     },
     // A failed sync from the beginning stops and drops its progress, so that no later sync shows it.
     failed(state) {

@@ -15,6 +15,9 @@ import { currentUid } from '../auth/signedIn';
  */
 export type PhotoUploadOutcome = 'inCloud' | 'sent' | 'noFile' | 'notSignedIn';
 
+/** What a download found: the device has the photo already, it was fetched, the cloud lacks it, or nobody is signed in. */
+export type PhotoDownloadOutcome = 'onDevice' | 'fetched' | 'notInCloud' | 'notSignedIn';
+
 export interface HabitImagesApi {
   getHabitImageFolderPath(habitId: string): string;
   getHabitImagePath(habitId: string, filename: string): string;
@@ -27,7 +30,7 @@ export interface HabitImagesApi {
   deleteAllImages(habitId: string): Promise<void>;
   resize(image: { uri: string }): Promise<string>;
   upload(habitId: string, image: HabitImage): Promise<PhotoUploadOutcome>;
-  download(habitId: string, filename: string): Promise<void>;
+  download(habitId: string, filename: string): Promise<PhotoDownloadOutcome>;
   /** An address an image view can show the photo from, or null when the device has no such photo. */
   getDisplayUri(habitId: string, filename: string): Promise<string | null>;
 }

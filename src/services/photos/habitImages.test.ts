@@ -184,7 +184,7 @@ describe('download', () => {
 
   it('fetches a missing photo into the habit folder, leaving no temporary file', async () => {
     fakeCloud(objects);
-    await HabitImages.download('h1', 'a.jpg');
+    await expect(HabitImages.download('h1', 'a.jpg')).resolves.toBe('fetched');
     expect(text(photoPath('h1', 'a.jpg'))).toBe('cloud pixels');
     expect(tempFiles()).toEqual([]);
   });
@@ -192,18 +192,18 @@ describe('download', () => {
   it('keeps a photo the device has, fetching nothing', async () => {
     const cloud = fakeCloud(objects);
     putFakeFile(photoPath('h1', 'a.jpg'), 'device pixels');
-    await HabitImages.download('h1', 'a.jpg');
+    await expect(HabitImages.download('h1', 'a.jpg')).resolves.toBe('onDevice');
     expect(cloud.getDownloadUrl).not.toHaveBeenCalled();
     expect(text(photoPath('h1', 'a.jpg'))).toBe('device pixels');
   });
 
-  it.each<[string, () => void]>([
-    ['no user is signed in', () => jest.mocked(currentUid).mockReturnValue(null)],
-    ['the cloud lacks the object', () => fakeCloud({})],
-  ])('resolves without a file when %s', async (_case, arrange) => {
+  it.each<[string, () => void, string]>([
+    ['no user is signed in', () => jest.mocked(currentUid).mockReturnValue(null), 'notSignedIn'],
+    ['the cloud lacks the object', () => fakeCloud({}), 'notInCloud'],
+  ])('resolves without a file when %s', async (_case, arrange, outcome) => {
     const cloud = fakeCloud(objects);
     arrange();
-    await expect(HabitImages.download('h1', 'a.jpg')).resolves.toBeUndefined();
+    await expect(HabitImages.download('h1', 'a.jpg')).resolves.toBe(outcome);
     expect(fs.files.size).toBe(0);
     expect(cloud.downloadToFile).not.toHaveBeenCalled();
   });

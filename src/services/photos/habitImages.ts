@@ -102,13 +102,13 @@ export const HabitImages: HabitImagesApi = {
 
   async download(habitId, filename) {
     const uid = currentUid();
-    if (!uid) return;
+    if (!uid) return 'notSignedIn';
     const target = habitFile(habitId, filename);
-    if (target.exists) return;
+    if (target.exists) return 'onDevice';
     const objectPath = getStoragePath(uid, habitId, filename);
     const { photos } = getCloudBackend();
     const url = await cloudPhotoAddress(photos, objectPath);
-    if (url === null) return; // missing in the cloud: nothing to fetch
+    if (url === null) return 'notInCloud'; // missing in the cloud: nothing to fetch
     const folder = habitFolder(habitId);
     createFolder(folder);
     // The transfer lands under a temporary name and takes the photo's name only once it is complete,
@@ -121,9 +121,10 @@ export const HabitImages: HabitImagesApi = {
       }
       if (target.exists) {
         discard(partial); // a download of the same photo running beside this one got there first
-        return;
+        return 'onDevice';
       }
       await partial.move(target);
+      return 'fetched';
     } catch (error) {
       discard(partial);
       throw error;

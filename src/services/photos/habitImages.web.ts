@@ -102,17 +102,18 @@ export const HabitImages: HabitImagesApi = {
 
   async download(habitId, filename) {
     const uid = currentUid();
-    if (!uid) return;
+    if (!uid) return 'notSignedIn';
     const key = fileKey(habitId, filename);
-    if (await get<StoredPhoto>(key, store())) return;
+    if (await get<StoredPhoto>(key, store())) return 'onDevice';
     const objectPath = getStoragePath(uid, habitId, filename);
     const { photos } = getCloudBackend();
     const url = await cloudPhotoAddress(photos, objectPath);
-    if (url === null) return; // missing in the cloud: nothing to fetch
+    if (url === null) return 'notInCloud'; // missing in the cloud: nothing to fetch
     // The whole body is read before anything is stored, so a failed transfer leaves no entry.
     const photo = await readResponse(await fetch(url));
-    if (await get<StoredPhoto>(key, store())) return;
+    if (await get<StoredPhoto>(key, store())) return 'onDevice';
     await set(key, photo, store());
+    return 'fetched';
   },
 
   async getDisplayUri(habitId, filename) {

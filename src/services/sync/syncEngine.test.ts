@@ -335,6 +335,21 @@ describe('the download', () => {
     ]);
   });
 
+  it('fetches with a later download a listed photo whose file was not in the cloud yet, though no list changed', async () => {
+    const from = new Date(T0 - 60_000);
+    cloud.putDocument('habits/u1_a', habitDocument('a'));
+    cloud.putDocument('media/u1_a', PHOTO_LIST);
+    const device = makeDevice(cloud);
+    await device.sync({ lastSyncedAt: from });
+    expect(device.photoFile('a', 'p.jpg')).toBeUndefined();
+    expect(device.store.getState().sync.unfetchedPhotos).toEqual({ a: ['p.jpg'] });
+
+    cloud.putObject('media/u1/a/p.jpg', new TextEncoder().encode('photo'));
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    expect(device.photoFile('a', 'p.jpg')).toBe('photo');
+    expect(device.store.getState().sync.unfetchedPhotos).toBeUndefined();
+  });
+
   it('leaves out its own copy, so a deletion made here after writing it does not come back', async () => {
     tickingClock();
     const device = makeDevice(cloud);
@@ -497,6 +512,20 @@ describe('the upload', () => {
     await cloud.settled();
     expect(mockReported).toEqual([]);
     expect(cloud.readDocument('habits/u1_a')).toMatchObject({ notifications: [{ id: 'n', time: '07:00' }] });
+  });
+
+  it('writes the tabs again with the next sync when their write failed, though they did not change since', async () => {
+    tickingClock();
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.tabs.addHabitCategory({ title: 'Morning', habitIds: [] }));
+    cloud.injectFault('set', { kind: 'fail' }, { times: 1, match: (path) => path.startsWith('habitCategories/') });
+    await device.sync();
+    expect(cloud.readDocument('habitCategories/u1')).toBeUndefined();
+    expect(mockReported).toHaveLength(1);
+
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    expect(cloud.readDocument('habitCategories/u1')).toMatchObject({ habitCategories: [expect.objectContaining({ title: 'Morning' })] });
+    expect(device.store.getState().sync.unsentTabs).toBeUndefined();
   });
 
   it('writes the tabs changed here since the from-time, but not the copy it has just read', async () => {

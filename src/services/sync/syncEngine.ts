@@ -7,7 +7,7 @@ import { habitsAction } from '../../store/habitsSlice';
 import type { Habit, HabitImage, HabitsState, MediaState } from '../../store/habitTypes';
 import { mediaAction } from '../../store/mediaSlice';
 import { syncAction, type PhotoRef, type SyncState } from '../../store/syncSlice';
-import type { PhotoUploadOutcome } from '../photos/habitImageShared';
+import type { PhotoDownloadOutcome, PhotoUploadOutcome } from '../photos/habitImageShared';
 import type { CloudDocuments } from '../cloud/types';
 import { reportError as reportToCrashReporter } from '../reporting/crashReporter';
 import { toMillis } from '../habits/storedTime';
@@ -46,7 +46,7 @@ export interface SyncStore {
 /** Moving one photo file between the device and the cloud (the photo files service). */
 export interface PhotoTransfers {
   upload(habitId: string, image: HabitImage): Promise<PhotoUploadOutcome>;
-  download(habitId: string, filename: string): Promise<void>;
+  download(habitId: string, filename: string): Promise<PhotoDownloadOutcome>;
 }
 
 export interface SyncDeps {
@@ -122,6 +122,8 @@ interface Run {
   writtenHere: Map<string, number>;
   /** The latest write of each habit started in this run of the app, by habit id. */
   latestWrites: Map<string, object>;
+  /** Listed photos whose files this sync could not fetch since the cloud lacks them, and those now fetched. */
+  fetches: { pending: PhotoRef[]; settled: PhotoRef[] };
 }
 
 // The documents each store's device has written in this run of the app, to tell its own copies in
@@ -211,6 +213,45 @@ const isPhotoEntry = (entry: unknown): entry is HabitImage =>
   isPlainName((entry as { filename?: unknown }).filename) &&
   typeof (entry as { createdAt?: unknown }).createdAt === 'number';
 
+/**
+ * Fetches one listed photo the device lacks. One whose file the cloud does not have yet (its upload
+ * has not landed) is noted, and fetched by a later download.
+ */
+async function fetchPhoto(run: Run, ref: PhotoRef): Promise<void> {
+  const outcome = await limited(run, `photo download ${ref.filename}`, run.photos.download(ref.habitId, ref.filename));
+  if (outcome === 'notInCloud' || outcome === 'notSignedIn') run.fetches.pending.push(ref);
+  else if (run.store.getState().sync.unfetchedPhotos?.[ref.habitId]?.includes(ref.filename)) run.fetches.settled.push(ref);
+}
+
+/** Fetches again the listed photos whose files earlier downloads found missing in the cloud. */
+async function fetchUnfetched(run: Run, unfetched: Record<string, string[]>): Promise<void> {
+  const { habits, media } = run.store.getState();
+  const tries: Promise<void>[] = [];
+  for (const [habitId, names] of Object.entries(unfetched)) {
+    const habit = habits[habitId];
+    const listed = new Set(photosOf(media[habitId] ?? {}).map((image) => image.filename));
+    for (const filename of names) {
+      const ref = { habitId, filename };
+      // One no longer listed (removed, or its habit deleted) is done with.
+      if (!habit || habit.deletedAt || !listed.has(filename)) run.fetches.settled.push(ref);
+      // A failure here is left for the next sync; it does not fail this one.
+      else tries.push(fetchPhoto(run, ref).catch((error: unknown) => {
+        run.fetches.pending.push(ref);
+        run.report(error);
+      }));
+    }
+  }
+  await Promise.all(tries);
+}
+
+function noteFetches(run: Run): void {
+  const { pending, settled } = run.fetches;
+  if (pending.length > 0 || settled.length > 0) {
+    run.setSyncState(syncAction.photosChecked({ list: 'unfetchedPhotos', pending, settled }));
+  }
+  run.fetches = { pending: [], settled: [] };
+}
+
 /** Fetches every listed photo the device lacks, then merges the document's day lists. */
 async function applyMediaDocument(run: Run, taken: TakenHabit, document: MediaDocument): Promise<void> {
   const habitId = taken.habit.id;
@@ -240,9 +281,7 @@ async function applyMediaDocument(run: Run, taken: TakenHabit, document: MediaDo
   }
   // Files already on the device are not fetched again (the photo service checks), so a photo whose
   // earlier download failed is fetched by the next sync that reads its list.
-  await Promise.all(
-    [...listed].map((filename) => limited(run, `photo download ${filename}`, run.photos.download(habitId, filename))),
-  );
+  await Promise.all([...listed].map((filename) => fetchPhoto(run, { habitId, filename })));
   run.store.dispatch(
     mediaAction.syncImages({
       habitId,
@@ -299,6 +338,8 @@ async function download(run: Run): Promise<void> {
     const take = taken && !taken.habit.deletedAt && !isOwnCopy(run, 'media', taken.habit.id, media.syncedAt);
     steps.push(taken && take ? applyMediaDocument(run, taken, media) : done);
   }
+  const unfetched = run.store.getState().sync.unfetchedPhotos;
+  if (unfetched) steps.push(fetchUnfetched(run, unfetched));
   steps.push(readTabs(run));
   await waitInOrder(steps, showProgress(run, 0, DOWNLOAD_STEP_PAUSE_MS));
 }
@@ -345,10 +386,13 @@ const documentPath = (run: Run, collection: 'habits' | 'media', habitId: string)
 
 async function writeTabs(run: Run): Promise<void> {
   try {
-    // Past the limit the client still delivers the write; the sync goes on without it.
+    // Past the limit the client may still deliver the write; the sync goes on without it, and the
+    // next one writes the tabs again.
     await limited(run, 'tabs write', run.tabsDB.set(run.store.getState().habitCategories));
+    if (run.store.getState().sync.unsentTabs) run.setSyncState(syncAction.tabsSent());
   } catch (error) {
     run.report(error);
+    run.setSyncState(syncAction.tabsUnsent());
   }
 }
 
@@ -457,12 +501,14 @@ async function upload(run: Run, ids: string[]): Promise<void> {
   }
   steps.push(...withoutPhotos);
 
-  // The tabs go up when they changed here since the from-time, unless they are the cloud's own copy.
+  // The tabs go up when they changed here since the from-time or their last write was not seen to
+  // land, unless they are the cloud's own copy.
   const ownTabs = run.cloudTabsUpdatedAt === undefined || habitCategories.updatedAt !== run.cloudTabsUpdatedAt;
-  steps.push(tabsChangedSince(habitCategories, run.from) && ownTabs ? writeTabs(run) : done);
+  const tabsToWrite = tabsChangedSince(habitCategories, run.from) || (sync.unsentTabs && isStamp(habitCategories.updatedAt));
+  steps.push(tabsToWrite && ownTabs ? writeTabs(run) : done);
 
   await waitInOrder(steps, showProgress(run, 50, UPLOAD_STEP_PAUSE_MS));
-  if (unsent.length > 0 || settled.length > 0) run.setSyncState(syncAction.photosChecked({ unsent, settled }));
+  if (unsent.length > 0 || settled.length > 0) run.setSyncState(syncAction.photosChecked({ pending: unsent, settled }));
 }
 
 /**
@@ -507,6 +553,7 @@ export async function runSync(deps: SyncDeps, options: StartSyncOptions = {}): P
       signedInUid,
       setSyncState,
       ...writesOf(store),
+      fetches: { pending: [], settled: [] },
     };
 
     setSyncState(syncAction.update(fromBeginning ? { isSyncing: true, progress: 2 } : { isSyncing: true }));
@@ -517,10 +564,11 @@ export async function runSync(deps: SyncDeps, options: StartSyncOptions = {}): P
     const ids = [...new Set([...habitIdsToUpload(initial.habits, from), ...unsent])];
 
     if (isOnlyUpload) {
-      await takeInBeforeWriting(run, ids, tabsChangedSince(initial.habitCategories, from));
+      await takeInBeforeWriting(run, ids, tabsChangedSince(initial.habitCategories, from) || Boolean(initial.sync.unsentTabs));
     } else {
       await download(run);
     }
+    noteFetches(run);
     setSyncState(syncAction.update(fromBeginning ? { isSyncing: true, progress: 50 } : { isSyncing: true }));
     await upload(run, ids);
 

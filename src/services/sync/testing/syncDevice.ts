@@ -16,6 +16,8 @@ import { HabitImages } from '../../photos/habitImages';
 import { FakeFile, fakeFileSystemState, putFakeFile } from '../../testing/fakeExpoFileSystem';
 import { runSync, type StartSyncOptions, type SyncUser } from '../syncEngine';
 import { watchStore } from '../watchStore';
+import { REHYDRATE } from 'redux-persist';
+import { PERSIST_KEY } from '../../../store/persist';
 
 export const SYNC_USER: SyncUser = { uid: 'u1', isAnonymous: false, emailVerified: true };
 
@@ -45,13 +47,20 @@ export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
     dispatched.push(action as UnknownAction);
     return next(action);
   };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(record),
-  });
-  const backend = cloud.connect({ writeFile: (path, bytes) => new FakeFile(path).write(bytes) });
-  setCloudBackend(backend);
+  const createStore = (preloadedState?: Partial<DeviceState>) =>
+    configureStore({
+      reducer: rootReducer,
+      preloadedState,
+      middleware: (getDefaultMiddleware) =>
+        getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(record),
+    });
+  const connect = () => {
+    const connection = cloud.connect({ writeFile: (path, bytes) => new FakeFile(path).write(bytes) });
+    setCloudBackend(connection);
+    return connection;
+  };
+  let store = createStore();
+  let backend = connect();
   let user = options.user === undefined ? SYNC_USER : options.user;
   const running = new Set<Promise<void>>();
   const plannings: DeviceState['habits'][] = [];
@@ -74,9 +83,27 @@ export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
     return run;
   }
 
+  /** Resolves once the watcher's queue and every sync it started have ended and the cloud is quiet. */
+  async function idle() {
+    for (let round = 0; round < 100; round++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await Promise.all([...running]);
+      await cloud.settled();
+      if (running.size === 0) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (running.size === 0) return;
+      }
+    }
+    throw new Error('the device never came to rest');
+  }
+
   return {
-    store,
-    backend,
+    get store() {
+      return store;
+    },
+    get backend() {
+      return backend;
+    },
     /** Every action dispatched to this device's store, in order. */
     dispatched,
     actions: { habits: habitsAction, media: mediaAction, tabs: habitCategoriesAction, sync: syncAction, user: userAction },
@@ -99,18 +126,19 @@ export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
       const bytes = fakeFileSystemState.files.get(HabitImages.getHabitImagePath(habitId, filename));
       return bytes && new TextDecoder().decode(bytes);
     },
-    /** Resolves once the watcher's queue and every sync it started have ended and the cloud is quiet. */
-    async idle() {
-      for (let round = 0; round < 100; round++) {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        await Promise.all([...running]);
-        await cloud.settled();
-        if (running.size === 0) {
-          await new Promise((resolve) => setTimeout(resolve, 0));
-          if (running.size === 0) return;
-        }
-      }
-      throw new Error('the device never came to rest');
+    idle,
+    /**
+     * Quits the app once it is at rest and starts it again: a new store from the persisted slices as
+     * the device store gives them back (dates as text), a new connection to the cloud, the same files.
+     * What the app held only in memory is gone.
+     */
+    async restart() {
+      await idle();
+      const { habits, habitCategories, media, sync: syncState, user: userState } = store.getState();
+      const persisted = JSON.parse(JSON.stringify({ habits, habitCategories, media, sync: syncState, user: userState }));
+      store = createStore(persisted);
+      store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload: persisted });
+      backend = connect();
     },
   };
 }
