@@ -160,7 +160,7 @@ function HabitGridItemView({ habit, editable, period, onlyTitle = false, onPress
       )}
       {monthly ? (
         <>
-          {counterView}
+          <View style={styles.counterArea}>{counterView}</View>
           <View style={styles.titleArea}>{titleView}</View>
         </>
       ) : (

@@ -22,7 +22,7 @@ export const habitGridCard = {
   blankDot: { opacity: 0 } as ViewStyle,
   pressedDots: { opacity: 0.8 } as ViewStyle,
   /** Monthly: the counter takes what is left under the dots. */
-  counterArea: { flex: 1, marginTop: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  counterArea: { flex: 1, marginTop: 5, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
   /** Monthly: the title's share of the card's inner height. */
   titleArea: { height: '15%', justifyContent: 'center' } as ViewStyle,
   /** The other periods and the title-only card: title at the start, counter at the end. */
