@@ -28,8 +28,9 @@ after(async () => {
   await browser?.close();
 });
 
-async function home(page) {
-  await page.getByTestId('screen-Home').waitFor({ timeout: 30_000 });
+// The gate is open and the app drawn (a user without habits is taken on to the add-habit screen).
+async function started(page) {
+  await page.getByTestId('screen-Home').first().waitFor({ state: 'attached', timeout: 30_000 });
 }
 
 /** 30 habits of five years of daily logs, each day with a memo: well over six million characters. */
@@ -61,21 +62,25 @@ async function waitForStoredVersion(page, version) {
 test('a state of more than six million characters is written and survives a reload', async () => {
   const { page, errors, context } = await openPage(browser);
   await page.goto(BASE_URL);
-  await home(page);
+  await started(page);
   const habits = bigHabits();
   // Stored at version 4, so the app migrates it and writes the whole state back itself.
   const entry = JSON.stringify({ _persist: { version: 4, rehydrated: true }, habits, setting: storedSetting({ fontSize: 21 }) });
   assert.ok(entry.length > 6_000_000, `the entry has ${entry.length} characters`);
   await writeStoredEntry(page, entry);
 
-  await page.reload();
-  await home(page);
+  // The first start without habits went on to the add-habit screen: Home again by its address.
+  await page.goto(BASE_URL);
+  await started(page);
   const written = await waitForStoredVersion(page, 5);
   assert.ok((await readStoredEntry(page)).length > 6_000_000);
 
   await page.reload();
-  await home(page);
-  await page.waitForTimeout(500);
+  await started(page);
+  // Home draws the habits of the state read back.
+  await page.getByText('Habit 0', { exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('habit-title-1600000000029').first().waitFor({ state: 'attached' });
+  await screenshot(page, 'persistence-big-state');
   const stored = await readStoredState(page);
   assert.equal(stored._persist.version, 5);
   assert.equal(Object.keys(stored.habits).length, 30);
@@ -91,13 +96,13 @@ test('an entry left in localStorage by an older build is moved into IndexedDB', 
   const { page, errors, context } = await openPage(browser);
   await seedStoredState(context, { setting: storedSetting({ fontSize: 24 }), habits: { 7: storedHabit('7') } });
   await page.goto(BASE_URL);
-  await home(page);
+  await started(page);
   const stored = await readStoredState(page);
   assert.equal(stored.setting.fontSize, 24);
   assert.equal(stored.habits['7'].title, 'habit 7');
   assert.equal(await page.evaluate(() => localStorage.getItem('persist:root')), null);
   await page.reload();
-  await home(page);
+  await started(page);
   assert.equal((await readStoredState(page)).setting.fontSize, 24);
   assert.deepEqual(errors, []);
   await context.close();
@@ -107,7 +112,7 @@ test('a stored slice of the wrong shape is set aside: the app starts and says so
   const { page, errors, context } = await openPage(browser);
   await seedStoredState(context, { setting: null, habits: { 7: storedHabit('7') } });
   await page.goto(BASE_URL);
-  await home(page);
+  await started(page);
   await page.getByTestId('alert-title').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('alert-title').textContent(), NOTICES.setAside);
   await screenshot(page, 'persistence-set-aside');
@@ -120,11 +125,11 @@ test('a stored slice of the wrong shape is set aside: the app starts and says so
 test('an entry of a newer version stays as it is and the user is asked to update', async () => {
   const { page, errors, context } = await openPage(browser);
   await page.goto(BASE_URL);
-  await home(page);
+  await started(page);
   const entry = JSON.stringify({ _persist: { version: 6, rehydrated: true }, habits: { 7: storedHabit('7') }, future: {} });
   await writeStoredEntry(page, entry);
   await page.reload();
-  await home(page);
+  await started(page);
   await page.getByTestId('alert-title').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('alert-title').textContent(), NOTICES.newer);
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
@@ -137,10 +142,10 @@ test('an entry of a newer version stays as it is and the user is asked to update
 test('a second tab says the app is open elsewhere; the first tab keeps the stored state through a reload', async () => {
   const { page, errors, context } = await openPage(browser);
   await page.goto(BASE_URL);
-  await home(page);
+  await started(page);
   const second = await context.newPage();
   await second.goto(BASE_URL);
-  await home(second);
+  await started(second);
   await second.getByTestId('alert-title').waitFor({ timeout: 15_000 });
   assert.equal(await second.getByTestId('alert-title').textContent(), NOTICES.otherTab);
   await screenshot(second, 'persistence-second-tab');
@@ -148,9 +153,37 @@ test('a second tab says the app is open elsewhere; the first tab keeps the store
 
   // A reload of the tab that holds the state holds it again, without a notice.
   await page.reload();
-  await home(page);
+  await started(page);
   await page.waitForTimeout(4000);
   assert.equal(await page.getByTestId('alert-title').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+async function colourOfHabit7(page) {
+  return (await readStoredState(page))?.habits?.['7']?.color;
+}
+
+test('a change is written when the page goes away, and a second tab writes nothing', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await seedStoredState(context, { habits: { 7: storedHabit('7', { color: '#5AAFE2' }) } });
+  await page.goto(`${BASE_URL}/habit/7/setting`);
+  await page.locator('[data-testid="screen-HabitSetting"]:visible').waitFor({ timeout: 30_000 });
+  await page.getByTestId('theme-color-3').click();
+  // Gone before the coalescing delay is up: only the write on leaving can keep the change.
+  await page.reload();
+  await page.locator('[data-testid="screen-HabitSetting"]:visible').waitFor({ timeout: 30_000 });
+  const chosen = await colourOfHabit7(page);
+  assert.notEqual(chosen, '#5AAFE2');
+
+  const second = await context.newPage();
+  await second.goto(`${BASE_URL}/habit/7/setting`);
+  await second.getByTestId('alert-title').waitFor({ timeout: 15_000 });
+  await second.getByTestId('alert-button-0').click();
+  await second.getByTestId('theme-color-5').click();
+  await second.waitForTimeout(1500);
+  await second.close();
+  assert.equal(await colourOfHabit7(page), chosen);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -2,7 +2,7 @@
 // browser's localStorage has (the persisted state grows with years of logs). Builds before this one
 // kept their entries in localStorage: an entry found only there is copied into IndexedDB when it is
 // first read, and removed from localStorage only once that copy is written.
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { reportError } from '../reporting/crashReporter';
 
@@ -68,7 +68,14 @@ export function createWebKvStore(
       removeLegacy(legacy, key);
       return old;
     },
-    setItem: (key, value) => set(key, value, db()),
+    // Committed at once rather than when the transaction falls idle: a page that is going away (a
+    // reload, a closed tab) gives an idle transaction no chance to commit.
+    setItem: (key, value) =>
+      db()('readwrite', (store) => {
+        store.put(value, key);
+        store.transaction.commit?.();
+        return promisifyRequest(store.transaction);
+      }),
     async removeItem(key) {
       await del(key, db());
       removeLegacy(legacy, key);
