@@ -74,7 +74,7 @@ function renderRunningDaysView(
           <Text style={styles.dayText(fontFamily)}>{log.runningDays}</Text>
         )}
       </View>
-      {line ? <View style={styles.lineUnderBadge(color)} testID="timeline-badge-line" /> : null}
+      {line ? <View style={styles.lineUnderBadge(color, isFirst)} testID="timeline-badge-line" /> : null}
     </View>
   );
 }

@@ -74,8 +74,14 @@ export const timelineListItem = {
     padding: 15,
     ...(standalone ? null : { flexGrow: 1 }),
   }),
-  // The line runs on through the card's lower padding, to meet the next card's top line.
-  lineUnderBadge: (color: string): ViewStyle => ({ flex: 1, width: 3, marginBottom: -15, backgroundColor: color }),
+  // The line runs on through the card's lower padding, to meet the next card's top line; under the
+  // oldest card it runs on through the blank below it as well, into the timeline's footer.
+  lineUnderBadge: (color: string, isFirst: boolean): ViewStyle => ({
+    flex: 1,
+    width: 3,
+    marginBottom: isFirst ? -35 : -15,
+    backgroundColor: color,
+  }),
   textColumn: { flex: 1, marginLeft: 15, justifyContent: 'center' } as ViewStyle,
   memoSpacing: { marginBottom: 7 } as TextStyle,
   dateRow: (bare: boolean): ViewStyle => ({
