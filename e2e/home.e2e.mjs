@@ -58,6 +58,16 @@ const pagerPage = (page) =>
     return Math.round(scroller.scrollLeft / scroller.clientWidth);
   });
 
+/** The stored state once `ready` holds for it; the app writes it a moment after a change. */
+async function storedWhen(page, ready) {
+  for (let tries = 0; tries < 50; tries++) {
+    const state = await readStoredState(page);
+    if (ready(state)) return state;
+    await page.waitForTimeout(100);
+  }
+  return readStoredState(page);
+}
+
 async function swipe(page, deltaX) {
   await page.mouse.move(195, 600);
   await page.mouse.wheel(deltaX, 0);
@@ -124,7 +134,7 @@ test('a hold of three seconds on a card opens the sheet on today, and Done logs 
   await visible(page, 'add-log-sheet').waitFor({ state: 'hidden', ...WAIT });
   await grid.getByTestId('habit-fire-2000').waitFor(WAIT);
 
-  const stored = await readStoredState(page);
+  const stored = await storedWhen(page, (state) => state?.habits['2000'].logs[token(0)] != null);
   assert.equal(stored.habits['2000'].logs[token(0)]?.isFailed, false);
   assert.deepEqual(errors, []);
   await context.close();
@@ -156,9 +166,8 @@ test('in sort mode a card dragged to the first place keeps it after a reload', a
   }
   await page.waitForTimeout(200);
   await page.mouse.up();
-  await page.waitForTimeout(800);
 
-  const stored = await readStoredState(page);
+  const stored = await storedWhen(page, (state) => state?.habits['2000'].order === 0);
   assert.equal(stored.habits['2000'].order, 0);
   assert.equal(stored.habits['1000'].order, 1);
   assert.equal(stored.habits['3000'].order, 99, 'a habit of another tab keeps its place');
@@ -183,6 +192,28 @@ test('a card whose title is long, has emoji or "$&" stays in its cell', async ()
   const card = await visible(page, 'grid-page-none').getByTestId('habit-card-1').boundingBox();
   assert.ok(card.width < 200 && card.height < 260, `card of ${JSON.stringify(card)}`);
   await screenshot(page, 'home-long-titles');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('in sort mode the badge deletes a card only after "Yes"', async () => {
+  const { page, errors, context } = await openHome();
+  const grid = visible(page, 'grid-page-morning');
+  await grid.getByTestId('grid-sort-toggle').click();
+  await page.waitForTimeout(300);
+
+  await grid.getByTestId('habit-delete-2000').click();
+  await page.getByTestId('alert-title').waitFor(WAIT);
+  assert.match(await page.getByTestId('alert-title').textContent(), /Are you sure you want to delete\?/);
+  await page.getByTestId('alert-button-1').click();
+  await page.getByTestId('alert-title').waitFor({ state: 'detached', ...WAIT });
+  assert.equal(await grid.getByTestId('habit-card-2000').count(), 1);
+
+  await grid.getByTestId('habit-delete-2000').click();
+  await page.getByTestId('alert-button-0').click();
+  await grid.getByTestId('habit-card-2000').waitFor({ state: 'detached', ...WAIT });
+  const stored = await storedWhen(page, (state) => typeof state?.habits['2000'].deletedAt === 'number');
+  assert.equal(stored.habits['1000'].deletedAt, null);
   assert.deepEqual(errors, []);
   await context.close();
 });
