@@ -35,6 +35,16 @@ const daysAgo = (count) => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - count);
 };
+/** The stored slices once `ready` holds for them; writes reach the store a moment after the screen. */
+async function storedWhen(page, ready) {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const stored = await readStoredState(page);
+    if (stored && ready(stored)) return stored;
+    if (Date.now() > deadline) assert.fail('the stored state never reached the expected form');
+    await page.waitForTimeout(200);
+  }
+}
 const rgb = (hex) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 // A small checkered PNG, so the test needs no image file of its own.
@@ -150,7 +160,7 @@ test('the detail of a day: its card, the logged days before it, a memo with a li
   }
   await screenshot(page, 'day-log-saved-light');
 
-  const stored = await readStoredState(page);
+  const stored = await storedWhen(page, (state) => state.media?.h1?.[token(yesterday)]?.length > 0);
   assert.equal(stored.habits.h1.logs[token(yesterday)].text, text);
   assert.equal(stored.media.h1[token(yesterday)].length, 2);
 
@@ -272,12 +282,59 @@ test('today logged from Home: a memo with a link and a photo, the running days s
   await detailCard.getByTestId('timeline-photo-0').waitFor(WAIT);
   assert.equal(await byId(page, 'log-detail-prev1D').count(), 1);
 
-  const stored = await readStoredState(page);
+  const stored = await storedWhen(page, (state) => state.media?.['2000']?.[token(new Date())]?.length > 0);
   assert.deepEqual(
     { text: stored.habits['2000'].logs[token(new Date())].text, runningDays: stored.habits['2000'].logs[token(new Date())].runningDays },
     { text, runningDays: 1 },
   );
   assert.equal(stored.media['2000'][token(new Date())].length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('stepping the day in the sheet saves what was typed first, and asks for no running-days card', async () => {
+  const { page, errors, context } = await openPage(browser);
+  const walk = storedHabit('3000', {
+    title: 'Walk',
+    createdAt: token(daysAgo(40)),
+    logs: { [token(yesterday)]: { runningDays: 1, text: 'walked yesterday', isFailed: false, updatedAt: 1 } },
+  });
+  await seedStoredState(context, { habits: { 3000: walk }, setting: storedSetting() });
+  await page.goto(BASE_URL);
+  const grid = byId(page, 'grid-page-none');
+  await grid.waitFor(WAIT);
+  const card = await grid.getByTestId('habit-card-3000').boundingBox();
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(3_200);
+  await page.mouse.up();
+  const memo = byId(page, 'add-log-memo');
+  await memo.waitFor(WAIT);
+  await page.waitForTimeout(500); // the sheet rises
+
+  await memo.fill('typed today');
+  await byId(page, 'add-log-previous').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="add-log-memo"]')?.value === 'walked yesterday',
+    null,
+    WAIT,
+  );
+  const day = await byId(page, 'add-log-date').textContent();
+  assert.equal(day, yesterday.toLocaleDateString('en-US', { month: '2-digit', day: '2-digit', year: 'numeric' }));
+  await byId(page, 'add-log-next').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="add-log-memo"]')?.value === 'typed today',
+    null,
+    WAIT,
+  );
+  assert.equal(await page.getByTestId('running-days-card').count(), 0);
+
+  // Dismissed with Escape: what was saved by the step stays.
+  await page.keyboard.press('Escape');
+  await byId(page, 'add-log-memo').waitFor({ state: 'hidden', ...WAIT });
+  const stored = await storedWhen(page, (state) => state.habits['3000'].logs[token(new Date())] !== undefined);
+  assert.equal(stored.habits['3000'].logs[token(new Date())].text, 'typed today');
+  assert.equal(stored.habits['3000'].logs[token(yesterday)].text, 'walked yesterday');
   assert.deepEqual(errors, []);
   await context.close();
 });
