@@ -187,3 +187,41 @@ test('a change is written when the page goes away, and a second tab writes nothi
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a write that the browser refuses is told once by a snackbar, and the next change writes again', async () => {
+  const { page, errors, context } = await openPage(browser);
+  await seedStoredState(context, { habits: { 7: storedHabit('7', { color: '#5AAFE2' }) } });
+  // A full disk: while the flag is set, every write of the stored state is refused.
+  await context.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (...args) {
+      if (window.refuseWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.apply(this, args);
+    };
+  });
+  await page.goto(`${BASE_URL}/habit/7/setting`);
+  const screen = page.locator('[data-testid="screen-HabitSetting"]:visible');
+  await screen.waitFor({ timeout: 30_000 });
+  await page.evaluate(() => (window.refuseWrites = true));
+
+  await page.getByTestId('theme-color-3').click();
+  const message = page.getByTestId('snackbar-message');
+  await message.getByText('Your changes could not be saved on this device.').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'persistence-write-refused');
+  await message.waitFor({ state: 'hidden', timeout: 15_000 });
+  await page.getByTestId('theme-color-4').click();
+  await page.waitForTimeout(2000);
+  assert.equal(await message.isVisible(), false);
+  assert.equal((await readStoredState(page)).habits['7'].color, '#5AAFE2');
+
+  await page.evaluate(() => (window.refuseWrites = false));
+  await page.getByTestId('theme-color-5').click();
+  await page.waitForTimeout(1500);
+  const written = (await readStoredState(page)).habits['7'].color;
+  assert.notEqual(written, '#5AAFE2');
+  await page.goto(`${BASE_URL}/habit/7/setting`);
+  await screen.waitFor({ timeout: 30_000 });
+  assert.equal((await readStoredState(page)).habits['7'].color, written);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
