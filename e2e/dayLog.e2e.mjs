@@ -140,6 +140,13 @@ test('the detail of a day: its card, the logged days before it, a memo with a li
   await byId(page, 'add-log-photo-remove-2').click();
   await byId(page, 'add-log-photo-2').waitFor({ state: 'detached', ...WAIT });
   await screenshot(page, 'day-log-sheet-light');
+  // A thumbnail opens the viewer over the sheet; Escape closes the viewer alone and the entries stay.
+  await byId(page, 'add-log-photo-open-1').click();
+  await byId(page, 'photo-viewer-image').waitFor(WAIT);
+  await page.keyboard.press('Escape');
+  await byId(page, 'photo-viewer').waitFor({ state: 'hidden', ...WAIT });
+  assert.equal(await memo.inputValue(), text);
+  assert.equal(await byId(page, 'add-log-photo-1').count(), 1);
   await byId(page, 'add-log-done').click();
   await byId(page, 'add-log-memo').waitFor({ state: 'hidden', ...WAIT });
 

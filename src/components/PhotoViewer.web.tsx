@@ -24,14 +24,16 @@ export function PhotoViewer({ images, imageIndex, visible, onRequestClose }: Pho
 
   useEffect(() => {
     if (!visible) return undefined;
+    // Heard before anything under the viewer: Escape closes only the viewer, not the sheet it was opened from.
     const onKey = (event: KeyboardEvent) => {
-      // The modal closes on Escape too, but only once its opening animation has finished.
       if (event.key === 'Escape') onRequestClose();
-      if (event.key === 'ArrowLeft') setIndex((value) => Math.max(0, value - 1));
-      if (event.key === 'ArrowRight') setIndex((value) => Math.min(count - 1, value + 1));
+      else if (event.key === 'ArrowLeft') setIndex((value) => Math.max(0, value - 1));
+      else if (event.key === 'ArrowRight') setIndex((value) => Math.min(count - 1, value + 1));
+      else return;
+      event.stopPropagation();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
   }, [visible, count, onRequestClose]);
 
   const uri = images[shown]?.uri;
