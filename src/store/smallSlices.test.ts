@@ -47,8 +47,8 @@ describe('sync/update', () => {
   it('keeps what is unsent until it is seen to land, through completed syncs', () => {
     const photo = (habitId: string, filename: string) => ({ habitId, filename });
     const state = [
-      syncAction.habitsUnsent({ habitIds: ['a', 'b'] }),
-      syncAction.habitsUnsent({ habitIds: ['b'] }),
+      syncAction.uploadStarted({ habitIds: ['a', 'b'], startedAt: 20 }),
+      syncAction.uploadStarted({ habitIds: ['b'], startedAt: 10 }),
       syncAction.photosChecked({ pending: [photo('a', 'p.jpg'), photo('a', 'q.jpg')], settled: [] }),
       syncAction.photosChecked({ list: 'unfetchedPhotos', pending: [photo('b', 'r.jpg')], settled: [] }),
       syncAction.completed({ lastSyncedAt: null }),
@@ -62,13 +62,14 @@ describe('sync/update', () => {
       unsentHabitIds: ['b'],
       unsentPhotos: { a: ['q.jpg'] },
       unfetchedPhotos: { b: ['r.jpg'] },
+      lastUploadAt: 20,
     });
     const cleared = [
       syncAction.habitSent({ habitId: 'b' }),
       syncAction.photosChecked({ pending: [], settled: [photo('a', 'q.jpg')] }),
       syncAction.photosChecked({ list: 'unfetchedPhotos', pending: [], settled: [photo('b', 'r.jpg')] }),
     ].reduce(syncReducer, state);
-    expect(cleared).toEqual({ lastSyncedAt: null, progress: null, isSyncing: false });
+    expect(cleared).toEqual({ lastSyncedAt: null, progress: null, isSyncing: false, lastUploadAt: 20 });
   });
 });
 

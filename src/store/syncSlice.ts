@@ -20,6 +20,11 @@ export interface SyncState {
   unfetchedPhotos?: Record<string, string[]>;
   /** The last write of the tabs was not seen to land; the next sync writes them again. */
   unsentTabs?: boolean;
+  /**
+   * Start time (ms) of the latest sync that began its upload. An upload-only sync leaves out the
+   * habits unchanged since: they went up then, or count as unsent.
+   */
+  lastUploadAt?: number;
 }
 
 export interface PhotosCheckedPayload {
@@ -68,10 +73,12 @@ export const syncSlice = createSlice({
       state.isSyncing = false;
       state.progress = null;
     },
-    /** Writes of these habits were started. */
-    habitsUnsent(state, action: PayloadAction<{ habitIds: string[] }>) {
-      const ids = new Set([...(state.unsentHabitIds ?? []), ...action.payload.habitIds]);
+    /** The upload of a sync that started at `startedAt` begins with writes of these habits. */
+    uploadStarted(state, action: PayloadAction<{ habitIds: string[]; startedAt: number }>) {
+      const { habitIds, startedAt } = action.payload;
+      const ids = new Set([...(state.unsentHabitIds ?? []), ...habitIds]);
       if (ids.size > 0) state.unsentHabitIds = [...ids];
+      state.lastUploadAt = Math.max(state.lastUploadAt ?? 0, startedAt);
     },
     /** The latest write of the habit, its photo list included, has landed. */
     habitSent(state, action: PayloadAction<{ habitId: string }>) {

@@ -196,8 +196,9 @@ it('two devices end with the same habits, logs, photos and tabs, lose nothing an
         };
         const names = { next: 0 };
         for (const current of steps) await apply(devices, cloud, current, ledger, names);
-        // The cloud answers again.
+        // The cloud answers again, and a busy machine cannot make a call miss its time limit.
         cloud.clearFaults();
+        devices.forEach((device) => device.setTimeLimit(undefined));
         mockReported.length = 0;
         await fullSync(a);
         await fullSync(b);

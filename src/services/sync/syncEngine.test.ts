@@ -90,7 +90,7 @@ describe('the progress of a sync from the beginning', () => {
     await jest.advanceTimersByTimeAsync(999);
     expect(device.store.getState().sync).toMatchObject({ isSyncing: true, progress: 100 });
     await jest.advanceTimersByTimeAsync(1);
-    expect(device.store.getState().sync).toEqual({ lastSyncedAt: new Date(T0), progress: null, isSyncing: false });
+    expect(device.store.getState().sync).toEqual({ lastSyncedAt: new Date(T0), progress: null, isSyncing: false, lastUploadAt: T0 });
   });
 
   it('counts each downloaded habit, photo list and the tabs, then each write, photo and the tabs', async () => {
@@ -134,6 +134,27 @@ describe('an upload-only sync', () => {
     expect(device.store.getState().sync).toMatchObject({ lastSyncedAt: null, progress: null, isSyncing: false });
     await cloud.settled();
     expect(cloud.readDocument('habits/u1_a')).toMatchObject({ title: 'Read' });
+  });
+
+  it('before any download writes only the habits changed since the last upload, and those not seen to land', async () => {
+    tickingClock();
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: 'a' }));
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Run', id: 'b' }));
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Swim', id: 'c' }));
+    cloud.injectFault('set', { kind: 'fail' }, { times: 1, match: (path) => path === 'habits/u1_c' });
+    await device.sync({ lastSyncedAt: null, isOnlyUpload: true });
+    await cloud.settled();
+    const written = () => cloud.calls.set;
+    const before = written();
+
+    device.store.dispatch(device.actions.habits.updateHabit({ id: 'a', attributes: { title: 'Read more' } }));
+    await device.sync({ lastSyncedAt: null, isOnlyUpload: true });
+    await cloud.settled();
+    // a changed, c not seen to land: two documents each; b not again.
+    expect(written() - before).toBe(4);
+    expect(cloud.readDocument('habits/u1_a')).toMatchObject({ title: 'Read more' });
+    expect(cloud.readDocument('habits/u1_c')).toMatchObject({ title: 'Swim' });
   });
 });
 

@@ -122,6 +122,10 @@ interface Run {
   writtenHere: Map<string, number>;
   /** The latest write of each habit started in this run of the app, by habit id. */
   latestWrites: Map<string, object>;
+  /** When this sync started (ms). */
+  startedAt: number;
+  /** What changed here since this time (ms) goes up: the from-time, or for an upload-only sync the last upload if later. */
+  changedSince: number;
   /** Listed photos whose files this sync could not fetch since the cloud lacks them, and those now fetched. */
   fetches: { pending: PhotoRef[]; settled: PhotoRef[] };
 }
@@ -435,7 +439,7 @@ async function upload(run: Run, ids: string[]): Promise<void> {
 
   // Until both documents of a habit are seen to land, the habit counts as unsent, also across a
   // restart: the next sync writes it again.
-  if (written.length > 0 && run.signedInUid()) run.setSyncState(syncAction.habitsUnsent({ habitIds: written }));
+  if (run.signedInUid()) run.setSyncState(syncAction.uploadStarted({ habitIds: written, startedAt: run.startedAt }));
   const landings = new Map<string, Promise<boolean>[]>();
   for (const id of ids) {
     const habit = habits[id];
@@ -504,7 +508,8 @@ async function upload(run: Run, ids: string[]): Promise<void> {
   // The tabs go up when they changed here since the from-time or their last write was not seen to
   // land, unless they are the cloud's own copy.
   const ownTabs = run.cloudTabsUpdatedAt === undefined || habitCategories.updatedAt !== run.cloudTabsUpdatedAt;
-  const tabsToWrite = tabsChangedSince(habitCategories, run.from) || (sync.unsentTabs && isStamp(habitCategories.updatedAt));
+  const tabsToWrite =
+    tabsChangedSince(habitCategories, run.changedSince) || (sync.unsentTabs && isStamp(habitCategories.updatedAt));
   steps.push(tabsToWrite && ownTabs ? writeTabs(run) : done);
 
   await waitInOrder(steps, showProgress(run, 50, UPLOAD_STEP_PAUSE_MS));
@@ -554,17 +559,24 @@ export async function runSync(deps: SyncDeps, options: StartSyncOptions = {}): P
       setSyncState,
       ...writesOf(store),
       fetches: { pending: [], settled: [] },
+      startedAt: 0,
+      changedSince: from,
     };
 
     setSyncState(syncAction.update(fromBeginning ? { isSyncing: true, progress: 2 } : { isSyncing: true }));
     const startedAt = run.now();
+    run.startedAt = startedAt;
     const initial = store.getState();
-    // Besides the habits changed since the from-time, those whose last write was not seen to land.
+    // An upload-only sync leaves out what went up with an earlier upload: before the first download
+    // it would otherwise write every habit at every edit.
+    if (isOnlyUpload) run.changedSince = Math.max(from, initial.sync.lastUploadAt ?? 0);
+    // Besides the habits changed since then, those whose last write was not seen to land.
     const unsent = (initial.sync.unsentHabitIds ?? []).filter((id) => initial.habits[id]);
-    const ids = [...new Set([...habitIdsToUpload(initial.habits, from), ...unsent])];
+    const ids = [...new Set([...habitIdsToUpload(initial.habits, run.changedSince), ...unsent])];
 
     if (isOnlyUpload) {
-      await takeInBeforeWriting(run, ids, tabsChangedSince(initial.habitCategories, from) || Boolean(initial.sync.unsentTabs));
+      const tabsToWrite = tabsChangedSince(initial.habitCategories, run.changedSince) || Boolean(initial.sync.unsentTabs);
+      await takeInBeforeWriting(run, ids, tabsToWrite);
     } else {
       await download(run);
     }

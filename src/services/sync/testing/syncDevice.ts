@@ -62,6 +62,7 @@ export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
   let store = createStore();
   let backend = connect();
   let user = options.user === undefined ? SYNC_USER : options.user;
+  let timeLimitMs = options.timeLimitMs;
   const running = new Set<Promise<void>>();
   const plannings: DeviceState['habits'][] = [];
 
@@ -74,7 +75,7 @@ export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
         photos: HabitImages,
         sleep: options.sleep ?? (async () => undefined),
         reportError: options.reportError,
-        timeLimitMs: options.timeLimitMs,
+        timeLimitMs,
       },
       syncOptions,
     );
@@ -115,6 +116,10 @@ export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
     plannings,
     setUser(next: SyncUser | null) {
       user = next;
+    },
+    /** The time limit of the syncs started from now on. */
+    setTimeLimit(ms: number | undefined) {
+      timeLimitMs = ms;
     },
     /** Files a photo on the device as the add-log sheet does, and lists it. */
     addPhoto(habitId: string, dateToken: number, filename: string, content = filename) {
