@@ -70,13 +70,13 @@ export interface StartSyncOptions {
 }
 
 const DOWNLOAD_STEP_PAUSE_MS = 20;
+const UPLOAD_STEP_PAUSE_MS = 200;
+const LAST_PROGRESS_PAUSE_MS = 1000;
 /**
  * Offline, a write of the document client never settles and a photo address is retried for minutes;
  * a sync that waited for them would hold `isSyncing` and refuse every later sync.
  */
 const CLOUD_CALL_TIME_LIMIT_MS = 20_000;
-const UPLOAD_STEP_PAUSE_MS = 200;
-const LAST_PROGRESS_PAUSE_MS = 1000;
 
 // The tabs slice's merge of a download, named by its type: that slice makes tab ids with a native
 // module, and the engine stays free of native modules so that it runs in plain node as well.
@@ -94,6 +94,7 @@ function limited<T>(run: Pick<Run, 'timeLimitMs'>, what: string, call: Promise<T
   });
   return Promise.race([call, timeout]).finally(() => clearTimeout(timer));
 }
+
 const done = Promise.resolve();
 
 interface Run {
@@ -351,8 +352,8 @@ async function download(run: Run): Promise<void> {
 /**
  * Before an upload-only sync writes a document, it takes in the cloud's copy when another device
  * wrote it since the from-time (and so since this device last wrote it). Replacing that copy
- * unread would drop the other device's logs, photos and tabs from the cloud, and the other
- * device's next download would then take them for deleted.
+ * unread would drop the other device's logs, photos and tabs from the cloud, and this device would
+ * never receive them.
  */
 async function takeInBeforeWriting(run: Run, ids: string[], tabsToWrite: boolean): Promise<void> {
   const byOthers = <T extends { syncedAt?: unknown }>(
