@@ -23,6 +23,17 @@ async function toastState(page) {
   });
 }
 
+/** Until the toast has stood still for a while (a spring ends with small swings about its place). */
+async function waitForSettled(page) {
+  let last = await toastState(page);
+  for (let still = 0; still < 3; ) {
+    await page.waitForTimeout(100);
+    const state = await toastState(page);
+    still = state.top === last.top ? still + 1 : 0;
+    last = state;
+  }
+}
+
 async function waitForToast(page, predicate, timeout) {
   const start = Date.now();
   let state = await toastState(page);
@@ -68,6 +79,7 @@ test('a swipe upwards dismisses the snackbar at once; a short one springs it bac
   await seedStoredState(context, { setting: storedSetting() });
   await page.goto(BASE_URL);
   await waitForToast(page, (state) => state.text === WELCOME && state.top >= 0 && state.top < 1, 30_000);
+  await waitForSettled(page);
   const box = await page.getByTestId('snackbar').boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -80,6 +92,8 @@ test('a swipe upwards dismisses the snackbar at once; a short one springs it bac
   await page.mouse.up();
   const back = await waitForToast(page, (state) => Math.abs(state.top) < 0.5, 3_000);
   assert.equal(back.state.text, WELCOME);
+  // The spring back settles before the next drag begins, or the new touch would catch it mid-way.
+  await waitForSettled(page);
 
   // 40 points up: gone well before the five seconds.
   await page.mouse.move(x, y);
