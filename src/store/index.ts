@@ -43,7 +43,7 @@ export function createAppStore(storage: KeyValueStorage = kvStore, options: Stor
   const notify = (notice: StoredStateNotice) => {
     const text = localizedStrings.notices[notice];
     if (notice === 'changesNotSaved') store.dispatch(snackbarAction.showSnackbar({ message: text, icon: 'exclamation-circle' }));
-    else appAlert(text, '', [{ text: 'OK' }]);
+    else appAlert(text, '', [{ text: localizedStrings.notices.ok }]);
   };
   const persistence = createPersistence({ storage, migrations: persistMigrations, notify, ...options });
   const store = configureStore({

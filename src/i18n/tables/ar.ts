@@ -237,5 +237,6 @@ export const arStrings: TextTable = {
     storedDataNewer: 'بيانات من إصدار أحدث من Quillory محفوظة على هذا الجهاز. يرجى تحديث التطبيق لاستخدامها.',
     openInAnotherTab: 'Quillory مفتوح في علامة تبويب أخرى. لن يتم حفظ التغييرات التي تجريها هنا.',
     remindersUnavailable: 'التذكيرات غير متاحة في المتصفح.',
+    ok: 'حسنًا',
   },
 };

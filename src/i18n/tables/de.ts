@@ -242,5 +242,6 @@ export const deStrings: TextTable = {
     storedDataNewer: 'Auf diesem Gerät sind Daten einer neueren Version von Quillory gespeichert. Bitte aktualisiere die App, um sie zu nutzen.',
     openInAnotherTab: 'Quillory ist in einem anderen Tab geöffnet. Änderungen hier werden nicht gespeichert.',
     remindersUnavailable: 'Erinnerungen sind im Browser nicht verfügbar.',
+    ok: 'OK',
   },
 };

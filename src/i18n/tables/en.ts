@@ -243,5 +243,6 @@ export const enStrings = {
     storedDataNewer: 'Data from a newer version of Quillory is kept on this device. Please update the app to use it.',
     openInAnotherTab: 'Quillory is open in another tab. Changes made here will not be saved.',
     remindersUnavailable: 'Reminders are not available in the browser.',
+    ok: 'OK',
   },
 } as const;

@@ -238,5 +238,6 @@ export const esStrings: TextTable = {
     storedDataNewer: 'En este dispositivo hay datos de una versión más reciente de Quillory. Actualiza la app para usarlos.',
     openInAnotherTab: 'Quillory está abierto en otra pestaña. Los cambios hechos aquí no se guardarán.',
     remindersUnavailable: 'Los recordatorios no están disponibles en el navegador.',
+    ok: 'Aceptar',
   },
 };

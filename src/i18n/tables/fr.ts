@@ -241,5 +241,6 @@ export const frStrings: TextTable = {
     storedDataNewer: "Des données d'une version plus récente de Quillory sont conservées sur cet appareil. Veuillez mettre l'app à jour pour les utiliser.",
     openInAnotherTab: 'Quillory est ouvert dans un autre onglet. Les modifications faites ici ne seront pas enregistrées.',
     remindersUnavailable: 'Les rappels ne sont pas disponibles dans le navigateur.',
+    ok: 'OK',
   },
 };

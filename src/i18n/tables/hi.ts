@@ -236,5 +236,6 @@ export const hiStrings: TextTable = {
     storedDataNewer: 'इस डिवाइस पर Quillory के नए संस्करण का डेटा रखा है। उसे इस्तेमाल करने के लिए कृपया ऐप अपडेट करें।',
     openInAnotherTab: 'Quillory किसी दूसरे टैब में खुला है। यहाँ किए गए बदलाव सहेजे नहीं जाएँगे।',
     remindersUnavailable: 'ब्राउज़र में रिमाइंडर उपलब्ध नहीं हैं।',
+    ok: 'ठीक है',
   },
 };

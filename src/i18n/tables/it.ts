@@ -238,5 +238,6 @@ export const itStrings: TextTable = {
     storedDataNewer: "Su questo dispositivo ci sono dati di una versione più recente di Quillory. Aggiorna l'app per usarli.",
     openInAnotherTab: "Quillory è aperto in un'altra scheda. Le modifiche fatte qui non verranno salvate.",
     remindersUnavailable: 'I promemoria non sono disponibili nel browser.',
+    ok: 'OK',
   },
 };

@@ -237,5 +237,6 @@ export const jaStrings: TextTable = {
     storedDataNewer: 'この端末には新しいバージョンのQuilloryのデータが保管されています。使うにはアプリをアップデートしてください。',
     openInAnotherTab: 'Quilloryは別のタブで開かれています。ここでの変更は保存されません。',
     remindersUnavailable: 'ブラウザではリマインダーを使えません。',
+    ok: 'OK',
   },
 };

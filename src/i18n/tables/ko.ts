@@ -237,5 +237,6 @@ export const koStrings: TextTable = {
     storedDataNewer: '이 기기에 최신 버전 Quillory의 데이터가 보관되어 있습니다. 사용하려면 앱을 업데이트해 주세요.',
     openInAnotherTab: 'Quillory가 다른 탭에서 열려 있습니다. 여기서 한 변경 사항은 저장되지 않습니다.',
     remindersUnavailable: '브라우저에서는 알림을 사용할 수 없습니다.',
+    ok: '확인',
   },
 };

@@ -238,5 +238,6 @@ export const msStrings: TextTable = {
     storedDataNewer: 'Data daripada versi Quillory yang lebih baharu disimpan pada peranti ini. Sila kemas kini aplikasi untuk menggunakannya.',
     openInAnotherTab: 'Quillory dibuka dalam tab lain. Perubahan yang dibuat di sini tidak akan disimpan.',
     remindersUnavailable: 'Peringatan tidak tersedia dalam pelayar.',
+    ok: 'OK',
   },
 };

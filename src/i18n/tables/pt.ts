@@ -238,5 +238,6 @@ export const ptStrings: TextTable = {
     storedDataNewer: 'Há dados de uma versão mais recente do Quillory neste dispositivo. Atualize o app para usá-los.',
     openInAnotherTab: 'O Quillory está aberto em outra aba. As alterações feitas aqui não serão salvas.',
     remindersUnavailable: 'Os lembretes não estão disponíveis no navegador.',
+    ok: 'OK',
   },
 };

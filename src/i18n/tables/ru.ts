@@ -240,5 +240,6 @@ export const ruStrings: TextTable = {
     storedDataNewer: 'На этом устройстве хранятся данные более новой версии Quillory. Обновите приложение, чтобы пользоваться ими.',
     openInAnotherTab: 'Quillory открыт в другой вкладке. Изменения здесь не будут сохранены.',
     remindersUnavailable: 'Напоминания недоступны в браузере.',
+    ok: 'ОК',
   },
 };
