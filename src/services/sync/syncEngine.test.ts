@@ -371,6 +371,25 @@ describe('the download', () => {
     expect(device.store.getState().sync.unfetchedPhotos).toBeUndefined();
   });
 
+  it('merges a habit document of an older version, which keeps no deletions, by the older rule', async () => {
+    const clock = tickingClock();
+    const date = new Date(2024, 4, 15, 9);
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: 'a' }));
+    device.store.dispatch(device.actions.habits.addHabitLog({ id: 'a', date, text: '', isFailed: false }));
+    await device.sync();
+    await cloud.settled();
+    const written = cloud.readDocument('habits/u1_a') as Record<string, unknown>;
+    expect(written.deletionsSyncedAt).toBe(written.syncedAt);
+    // An older version deleted the day and wrote the record back, carrying over the mark it had read.
+    const later = T0 + 10_000;
+    clock.jumpTo(later + 1);
+    cloud.putDocument('habits/u1_a', { ...written, logs: {}, updatedAt: later, syncedAt: later });
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    expect(device.store.getState().habits.a.logs).toEqual({});
+    expect(device.store.getState().habits.a.deletedLogs).toEqual({ [DAY]: later });
+  });
+
   it('leaves out its own copy, so a deletion made here after writing it does not come back', async () => {
     tickingClock();
     const device = makeDevice(cloud);

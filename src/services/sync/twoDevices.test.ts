@@ -178,3 +178,15 @@ describe('a deletion made after seeing every version of the day stays deleted', 
     expect(a.store.getState().habits[HABIT].logs[token(MONDAY)].text).toBe('one left');
   });
 });
+
+it('no edit shows the progress before the first download, and none writes every habit again', async () => {
+  await act(a, a.actions.habits.addHabit({ title: 'Read', id: HABIT }), a.actions.habits.addHabit({ title: 'Run', id: 'other' }));
+  const writes = cloud.calls.set;
+  await act(a, a.actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: '', isFailed: false }));
+  await act(a, a.actions.habits.deleteHabitLog({ id: HABIT, dateToken: token(MONDAY) }));
+  expect(a.store.getState().sync.lastSyncedAt).toBeNull();
+  const progress = a.dispatched.filter((action) => action.type === 'sync/update' && 'progress' in (action.payload as object));
+  expect(progress).toEqual([]);
+  // Each edit wrote the one habit's two documents.
+  expect(cloud.calls.set - writes).toBe(4);
+});
