@@ -3,11 +3,14 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
+/** Long enough for a loaded machine. */
+export const WAIT = { timeout: 30_000 };
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -35,9 +38,23 @@ export async function launchBrowser() {
   });
 }
 
-/** A fresh page (its own storage) that collects page errors and console errors. */
-export async function openPage(browser, { viewport = { width: 390, height: 844 } } = {}) {
-  const context = await browser.newContext({ viewport });
+let sharedBrowser = null;
+
+/** One browser for a test file: started before its first test, closed after its last. */
+export function shareBrowser() {
+  before(async () => {
+    sharedBrowser = await launchBrowser();
+  });
+  after(async () => {
+    await sharedBrowser?.close();
+    sharedBrowser = null;
+  });
+}
+
+/** A fresh page (its own storage) in the file's browser that collects page errors and console errors. */
+export async function openPage({ viewport = { width: 390, height: 844 } } = {}) {
+  if (!sharedBrowser) throw new Error('openPage needs shareBrowser() in the test file');
+  const context = await sharedBrowser.newContext({ viewport });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -46,6 +63,12 @@ export async function openPage(browser, { viewport = { width: 390, height: 844 }
   });
   return { context, page, errors };
 }
+
+/** The element of a test id that the page shows: screens below the top of the stack stay, hidden. */
+export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** The screen of a route that the page shows. */
+export const shownScreen = (page, name) => byTestId(page, `screen-${name}`);
 
 export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });

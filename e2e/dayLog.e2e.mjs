@@ -3,33 +3,27 @@
 // logged days before it, the edit sheet, the photo viewer and the deletion that leaves the screen first.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
 import {
   BASE_URL,
-  launchBrowser,
+  WAIT,
+  byTestId,
   openPage,
   readStoredState,
   screenshot,
   seedStoredState,
+  shownScreen,
   storedHabit,
   storedSetting,
+  shareBrowser,
 } from './browser.mjs';
 
-const WAIT = { timeout: 30_000 };
 const COLOR = '#F25652';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
-const shown = (page, name) => page.locator(`[data-testid="screen-${name}"]:visible`);
-const byId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 const token = (date) => date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
 const daysAgo = (count) => {
   const now = new Date();
@@ -101,54 +95,54 @@ async function openDetail(context, page, { darkmode = false } = {}) {
     setting: storedSetting({ darkmode }),
   });
   await page.goto(`${BASE_URL}/habit/h1/log/${token(yesterday)}`);
-  await shown(page, 'HabitLogDetail').waitFor(WAIT);
-  await byId(page, 'log-detail-habit').waitFor(WAIT);
+  await shownScreen(page, 'HabitLogDetail').waitFor(WAIT);
+  await byTestId(page, 'log-detail-habit').waitFor(WAIT);
 }
 
 test('the detail of a day: its card, the logged days before it, a memo with a link and a photo written in the sheet', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await openDetail(context, page);
 
   // The day's card and, under their labels, only the earlier days that have logs.
-  const mainCard = byId(page, `timeline-card-${token(yesterday)}`);
+  const mainCard = byTestId(page, `timeline-card-${token(yesterday)}`);
   assert.match(await mainCard.textContent(), /stored memo/);
   assert.match(await mainCard.textContent(), /DAY 40/);
-  assert.equal(await byId(page, 'log-detail-prev1D').count(), 1);
-  assert.equal(await byId(page, 'log-detail-prev1W').count(), 1);
-  assert.equal(await byId(page, 'log-detail-prev1M').count(), 0);
-  assert.equal(await byId(page, 'log-detail-prev1Y').count(), 0);
+  assert.equal(await byTestId(page, 'log-detail-prev1D').count(), 1);
+  assert.equal(await byTestId(page, 'log-detail-prev1W').count(), 1);
+  assert.equal(await byTestId(page, 'log-detail-prev1M').count(), 0);
+  assert.equal(await byTestId(page, 'log-detail-prev1Y').count(), 0);
   await screenshot(page, 'day-log-detail-light');
 
   // Edit from the header: the sheet has no day chevrons and starts from the stored memo.
-  await byId(page, 'log-detail-menu').click();
+  await byTestId(page, 'log-detail-menu').click();
   await page.getByText('Edit', { exact: true }).click();
-  const memo = byId(page, 'add-log-memo');
+  const memo = byTestId(page, 'add-log-memo');
   await memo.waitFor(WAIT);
   assert.equal(await memo.inputValue(), 'stored memo');
-  assert.equal(await byId(page, 'add-log-previous').count(), 0);
-  assert.equal(await byId(page, 'add-log-next').count(), 0);
+  assert.equal(await byTestId(page, 'add-log-previous').count(), 0);
+  assert.equal(await byTestId(page, 'add-log-next').count(), 0);
 
   const text = 'Read at https://example.com/reading?day=1 $& 📚';
   await memo.fill(text);
   for (const [index, [width, height]] of [[400, 300], [300, 500], [200, 200]].entries()) {
     const chooser = page.waitForEvent('filechooser');
-    await byId(page, 'add-log-add-photo').click();
+    await byTestId(page, 'add-log-add-photo').click();
     await (await chooser).setFiles({ name: `page${index}.png`, mimeType: 'image/png', buffer: checkeredPng(width, height) });
-    await byId(page, `add-log-photo-${index}`).waitFor(WAIT);
+    await byTestId(page, `add-log-photo-${index}`).waitFor(WAIT);
   }
   // A photo taken out again before Done is never filed.
-  await byId(page, 'add-log-photo-remove-2').click();
-  await byId(page, 'add-log-photo-2').waitFor({ state: 'detached', ...WAIT });
+  await byTestId(page, 'add-log-photo-remove-2').click();
+  await byTestId(page, 'add-log-photo-2').waitFor({ state: 'detached', ...WAIT });
   await screenshot(page, 'day-log-sheet-light');
   // A thumbnail opens the viewer over the sheet; Escape closes the viewer alone and the entries stay.
-  await byId(page, 'add-log-photo-open-1').click();
-  await byId(page, 'photo-viewer-image').waitFor(WAIT);
+  await byTestId(page, 'add-log-photo-open-1').click();
+  await byTestId(page, 'photo-viewer-image').waitFor(WAIT);
   await page.keyboard.press('Escape');
-  await byId(page, 'photo-viewer').waitFor({ state: 'hidden', ...WAIT });
+  await byTestId(page, 'photo-viewer').waitFor({ state: 'hidden', ...WAIT });
   assert.equal(await memo.inputValue(), text);
-  assert.equal(await byId(page, 'add-log-photo-1').count(), 1);
-  await byId(page, 'add-log-done').click();
-  await byId(page, 'add-log-memo').waitFor({ state: 'hidden', ...WAIT });
+  assert.equal(await byTestId(page, 'add-log-photo-1').count(), 1);
+  await byTestId(page, 'add-log-done').click();
+  await byTestId(page, 'add-log-memo').waitFor({ state: 'hidden', ...WAIT });
 
   // The card shows the saved memo with its link in the habit's colour, and the photo.
   const link = mainCard.getByText('https://example.com/reading?day=1', { exact: true });
@@ -163,7 +157,7 @@ test('the detail of a day: its card, the logged days before it, a memo with a li
   await opened.close();
   assert.match(page.url(), new RegExp(`/habit/h1/log/${token(yesterday)}$`));
   for (const index of [0, 1]) {
-    await byId(page, `timeline-photo-${index}`).locator('img').first().waitFor({ state: 'attached', ...WAIT });
+    await byTestId(page, `timeline-photo-${index}`).locator('img').first().waitFor({ state: 'attached', ...WAIT });
   }
   await screenshot(page, 'day-log-saved-light');
 
@@ -172,39 +166,39 @@ test('the detail of a day: its card, the logged days before it, a memo with a li
   assert.equal(stored.media.h1[token(yesterday)].length, 2);
 
   // A tap on the second photo opens the viewer on it; it pages back and forth and closes.
-  const viewedSource = () => byId(page, 'photo-viewer-image').locator('img').first().getAttribute('src');
-  await byId(page, 'timeline-photo-1').click();
-  await byId(page, 'photo-viewer-image').waitFor(WAIT);
-  assert.equal(await byId(page, 'photo-viewer-next').count(), 0);
+  const viewedSource = () => byTestId(page, 'photo-viewer-image').locator('img').first().getAttribute('src');
+  await byTestId(page, 'timeline-photo-1').click();
+  await byTestId(page, 'photo-viewer-image').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'photo-viewer-next').count(), 0);
   const second = await viewedSource();
-  await byId(page, 'photo-viewer-previous').click();
-  await byId(page, 'photo-viewer-next').waitFor(WAIT);
-  assert.equal(await byId(page, 'photo-viewer-previous').count(), 0);
+  await byTestId(page, 'photo-viewer-previous').click();
+  await byTestId(page, 'photo-viewer-next').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'photo-viewer-previous').count(), 0);
   assert.notEqual(await viewedSource(), second);
   await screenshot(page, 'day-log-viewer');
-  await byId(page, 'photo-viewer-close').click();
-  await byId(page, 'photo-viewer').waitFor({ state: 'hidden', ...WAIT });
+  await byTestId(page, 'photo-viewer-close').click();
+  await byTestId(page, 'photo-viewer').waitFor({ state: 'hidden', ...WAIT });
   // Escape closes it too.
-  await byId(page, 'timeline-photo-0').click();
-  await byId(page, 'photo-viewer-image').waitFor(WAIT);
+  await byTestId(page, 'timeline-photo-0').click();
+  await byTestId(page, 'photo-viewer-image').waitFor(WAIT);
   await page.keyboard.press('Escape');
-  await byId(page, 'photo-viewer').waitFor({ state: 'hidden', ...WAIT });
+  await byTestId(page, 'photo-viewer').waitFor({ state: 'hidden', ...WAIT });
 
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('an earlier card opens its own detail; deleting from the header goes back and removes the log', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await openDetail(context, page, { darkmode: true });
   await screenshot(page, 'day-log-detail-dark');
 
-  await byId(page, `timeline-card-${token(daysAgo(2))}`).click();
+  await byTestId(page, `timeline-card-${token(daysAgo(2))}`).click();
   await page.waitForURL(new RegExp(`/habit/h1/log/${token(daysAgo(2))}$`), WAIT);
-  await byId(page, 'log-detail-menu').click();
+  await byTestId(page, 'log-detail-menu').click();
   await page.getByText('Delete', { exact: true }).click();
-  await byId(page, 'alert-title').waitFor(WAIT);
-  await byId(page, 'alert-button-0').click();
+  await byTestId(page, 'alert-title').waitFor(WAIT);
+  await byTestId(page, 'alert-button-0').click();
 
   await page.waitForURL(new RegExp(`/habit/h1/log/${token(yesterday)}$`), WAIT);
   await page.waitForFunction(
@@ -224,15 +218,15 @@ test('an earlier card opens its own detail; deleting from the header goes back a
     WAIT,
   );
   // The day before is gone from the screen below, which still shows its own day.
-  assert.equal(await byId(page, 'log-detail-prev1D').count(), 0);
-  assert.equal(await byId(page, 'log-detail-habit').count(), 1);
+  assert.equal(await byTestId(page, 'log-detail-prev1D').count(), 0);
+  assert.equal(await byTestId(page, 'log-detail-habit').count(), 1);
 
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('today logged from Home: a memo with a link and a photo, the running days saved, the card on the today page, its detail', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   // Yesterday broke a run of four: today starts a new run, and the card says so.
   const run = storedHabit('2000', {
     title: 'Run',
@@ -242,7 +236,7 @@ test('today logged from Home: a memo with a link and a photo, the running days s
   });
   await seedStoredState(context, { habits: { 2000: run }, setting: storedSetting() });
   await page.goto(BASE_URL);
-  const grid = byId(page, 'grid-page-none');
+  const grid = byTestId(page, 'grid-page-none');
   await grid.waitFor(WAIT);
 
   // A long hold on the card opens the sheet on today: the next chevron is spent, the previous one is not.
@@ -251,19 +245,19 @@ test('today logged from Home: a memo with a link and a photo, the running days s
   await page.mouse.down();
   await page.waitForTimeout(3_200);
   await page.mouse.up();
-  const memo = byId(page, 'add-log-memo');
+  const memo = byTestId(page, 'add-log-memo');
   await memo.waitFor(WAIT);
-  assert.equal(await byId(page, 'add-log-next').getAttribute('aria-disabled'), 'true');
-  assert.notEqual(await byId(page, 'add-log-previous').getAttribute('aria-disabled'), 'true');
+  assert.equal(await byTestId(page, 'add-log-next').getAttribute('aria-disabled'), 'true');
+  assert.notEqual(await byTestId(page, 'add-log-previous').getAttribute('aria-disabled'), 'true');
 
   const text = 'Ran along https://example.com/route today';
   await memo.fill(text);
   const chooser = page.waitForEvent('filechooser');
-  await byId(page, 'add-log-add-photo').click();
+  await byTestId(page, 'add-log-add-photo').click();
   await (await chooser).setFiles({ name: 'route.png', mimeType: 'image/png', buffer: checkeredPng(320, 240) });
-  await byId(page, 'add-log-photo-0').waitFor(WAIT);
+  await byTestId(page, 'add-log-photo-0').waitFor(WAIT);
   await screenshot(page, 'day-log-home-sheet');
-  await byId(page, 'add-log-done').click();
+  await byTestId(page, 'add-log-done').click();
 
   const runningDays = page.getByTestId('running-days-card');
   await runningDays.waitFor(WAIT);
@@ -282,12 +276,12 @@ test('today logged from Home: a memo with a link and a photo, the running days s
 
   // A tap on it (away from the photo and the link) opens the day's detail, with the same card.
   await todayCard.getByTestId('timeline-day-counter').click();
-  await shown(page, 'HabitLogDetail').waitFor(WAIT);
+  await shownScreen(page, 'HabitLogDetail').waitFor(WAIT);
   await page.waitForURL(new RegExp(`/habit/2000/log/${token(new Date())}$`), WAIT);
-  const detailCard = byId(page, `timeline-card-${token(new Date())}`);
+  const detailCard = byTestId(page, `timeline-card-${token(new Date())}`);
   assert.match(await detailCard.textContent(), /Ran along https:\/\/example\.com\/route today/);
   await detailCard.getByTestId('timeline-photo-0').waitFor(WAIT);
-  assert.equal(await byId(page, 'log-detail-prev1D').count(), 1);
+  assert.equal(await byTestId(page, 'log-detail-prev1D').count(), 1);
 
   const stored = await storedWhen(page, (state) => state.media?.['2000']?.[token(new Date())]?.length > 0);
   assert.deepEqual(
@@ -300,7 +294,7 @@ test('today logged from Home: a memo with a link and a photo, the running days s
 });
 
 test('stepping the day in the sheet saves what was typed first, and asks for no running-days card', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   const walk = storedHabit('3000', {
     title: 'Walk',
     createdAt: token(daysAgo(40)),
@@ -308,27 +302,27 @@ test('stepping the day in the sheet saves what was typed first, and asks for no 
   });
   await seedStoredState(context, { habits: { 3000: walk }, setting: storedSetting() });
   await page.goto(BASE_URL);
-  const grid = byId(page, 'grid-page-none');
+  const grid = byTestId(page, 'grid-page-none');
   await grid.waitFor(WAIT);
   const card = await grid.getByTestId('habit-card-3000').boundingBox();
   await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(3_200);
   await page.mouse.up();
-  const memo = byId(page, 'add-log-memo');
+  const memo = byTestId(page, 'add-log-memo');
   await memo.waitFor(WAIT);
   await page.waitForTimeout(500); // the sheet rises
 
   await memo.fill('typed today');
-  await byId(page, 'add-log-previous').click();
+  await byTestId(page, 'add-log-previous').click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="add-log-memo"]')?.value === 'walked yesterday',
     null,
     WAIT,
   );
-  const day = await byId(page, 'add-log-date').textContent();
+  const day = await byTestId(page, 'add-log-date').textContent();
   assert.equal(day, yesterday.toLocaleDateString('en-US', { month: '2-digit', day: '2-digit', year: 'numeric' }));
-  await byId(page, 'add-log-next').click();
+  await byTestId(page, 'add-log-next').click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="add-log-memo"]')?.value === 'typed today',
     null,
@@ -338,7 +332,7 @@ test('stepping the day in the sheet saves what was typed first, and asks for no 
 
   // Dismissed with Escape: what was saved by the step stays.
   await page.keyboard.press('Escape');
-  await byId(page, 'add-log-memo').waitFor({ state: 'hidden', ...WAIT });
+  await byTestId(page, 'add-log-memo').waitFor({ state: 'hidden', ...WAIT });
   const stored = await storedWhen(page, (state) => state.habits['3000'].logs[token(new Date())] !== undefined);
   assert.equal(stored.habits['3000'].logs[token(new Date())].text, 'typed today');
   assert.equal(stored.habits['3000'].logs[token(yesterday)].text, 'walked yesterday');

@@ -1,32 +1,26 @@
 // Adding a habit from an empty store: a suggested title, the thirtieth colour, a goal with a deadline
 // and a reminder at 07:30; Done creates the habit and leaves the user on Home.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   BASE_URL,
-  launchBrowser,
+  WAIT,
+  byTestId,
   openPage,
   readStoredState,
   screenshot,
   seedStoredState,
+  shownScreen,
   storedHabit,
   storedSetting,
+  shareBrowser,
 } from './browser.mjs';
 
-const WAIT = { timeout: 30_000 };
 const PARTY_LAST = '#C5F600';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
-const shown = (page, name) => page.locator(`[data-testid="screen-${name}"]:visible`);
-const byId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 
 /** The habits as the app last stored them. */
 async function storedHabits(page) {
@@ -36,7 +30,7 @@ async function storedHabits(page) {
 /** Home opens the add-habit screen by itself while no habit exists. */
 async function openHabitAdd(page) {
   await page.goto(BASE_URL);
-  await shown(page, 'HabitAdd').waitFor(WAIT);
+  await shownScreen(page, 'HabitAdd').waitFor(WAIT);
 }
 
 const rgb = (hex) => {
@@ -45,94 +39,94 @@ const rgb = (hex) => {
 };
 
 test('a habit made of a preset, the thirtieth colour, a goal, a deadline and a 07:30 reminder', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await openHabitAdd(page);
 
   // A first start without an account: the log-in hint, no close button, Done disabled.
-  await byId(page, 'habit-add-login-hint').waitFor(WAIT);
-  assert.equal(await byId(page, 'habit-add-close').count(), 0);
-  assert.equal(await byId(page, 'habit-add-done').getAttribute('aria-disabled'), 'true');
+  await byTestId(page, 'habit-add-login-hint').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'habit-add-close').count(), 0);
+  assert.equal(await byTestId(page, 'habit-add-done').getAttribute('aria-disabled'), 'true');
   await screenshot(page, 'habit-add-light');
 
   // Typing, then taking a preset, leaves only the preset's text, without its emoji.
-  await byId(page, 'habit-add-title').fill('Something else');
-  const preset = byId(page, 'habit-add-preset-0');
+  await byTestId(page, 'habit-add-title').fill('Something else');
+  const preset = byTestId(page, 'habit-add-preset-0');
   const label = (await preset.textContent()).trim();
   await preset.click();
-  const title = await byId(page, 'habit-add-title').inputValue();
+  const title = await byTestId(page, 'habit-add-title').inputValue();
   assert.ok(label.endsWith(title) && label !== title, `${label} / ${title}`);
   assert.doesNotMatch(title, /^\s|\p{Extended_Pictographic}/u);
-  await byId(page, 'habit-add-done').click();
+  await byTestId(page, 'habit-add-done').click();
 
-  await shown(page, 'HabitAddCompleted').waitFor(WAIT);
-  assert.equal(await byId(page, 'habit-add-completed-title').textContent(), `"${title}"`);
-  assert.equal(await byId(page, 'theme-color-ring').count(), 1);
+  await shownScreen(page, 'HabitAddCompleted').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'habit-add-completed-title').textContent(), `"${title}"`);
+  assert.equal(await byTestId(page, 'theme-color-ring').count(), 1);
 
   // The thirtieth colour: its dot takes the ring and the fire glyph its colour.
-  await byId(page, 'theme-color-30').click();
-  await byId(page, 'theme-color-30').locator('[data-testid="theme-color-ring"]').waitFor(WAIT);
-  assert.equal(await byId(page, 'theme-color-ring').count(), 1);
-  assert.equal(await byId(page, 'habit-add-completed-fire').evaluate((node) => getComputedStyle(node).color), rgb(PARTY_LAST));
+  await byTestId(page, 'theme-color-30').click();
+  await byTestId(page, 'theme-color-30').locator('[data-testid="theme-color-ring"]').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'theme-color-ring').count(), 1);
+  assert.equal(await byTestId(page, 'habit-add-completed-fire').evaluate((node) => getComputedStyle(node).color), rgb(PARTY_LAST));
 
   // A goal shows the deadline field; the sheet starts at tomorrow and takes a picked day.
-  assert.equal(await byId(page, 'aspiration-deadline-field').count(), 0);
-  await byId(page, 'aspiration-input').fill('Walk 10 km a day $&');
-  await byId(page, 'aspiration-deadline-field').click();
-  await byId(page, 'deadline-sheet').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'aspiration-deadline-field').count(), 0);
+  await byTestId(page, 'aspiration-input').fill('Walk 10 km a day $&');
+  await byTestId(page, 'aspiration-deadline-field').click();
+  await byTestId(page, 'deadline-sheet').waitFor(WAIT);
   const tomorrow = await page.evaluate(() => {
     const date = new Date();
     date.setDate(date.getDate() + 1);
     return date.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
   });
   const [month, year] = tomorrow.split(' ');
-  const start = await byId(page, 'deadline-selection').textContent();
+  const start = await byTestId(page, 'deadline-selection').textContent();
   assert.ok(start.startsWith(month) && start.endsWith(year), start);
   // Escape closes the dialog alone; with no date it leaves tomorrow.
-  await byId(page, 'deadline-picker').click();
-  await byId(page, 'date-time-dialog-input').press('Escape');
+  await byTestId(page, 'deadline-picker').click();
+  await byTestId(page, 'date-time-dialog-input').press('Escape');
   await page.locator('[data-testid="date-time-dialog"]').waitFor({ state: 'detached', ...WAIT });
   await page.waitForTimeout(300);
-  assert.equal(await byId(page, 'deadline-sheet').count(), 1);
-  assert.equal(await byId(page, 'deadline-selection').textContent(), start);
-  await byId(page, 'deadline-picker').click();
-  await byId(page, 'date-time-dialog-input').fill('2030-06-15');
-  await byId(page, 'date-time-dialog-done').click();
-  await byId(page, 'deadline-selection').getByText('June 15th, 2030').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'deadline-sheet').count(), 1);
+  assert.equal(await byTestId(page, 'deadline-selection').textContent(), start);
+  await byTestId(page, 'deadline-picker').click();
+  await byTestId(page, 'date-time-dialog-input').fill('2030-06-15');
+  await byTestId(page, 'date-time-dialog-done').click();
+  await byTestId(page, 'deadline-selection').getByText('June 15th, 2030').waitFor(WAIT);
   await screenshot(page, 'habit-add-deadline-sheet');
-  await byId(page, 'deadline-done').click();
+  await byTestId(page, 'deadline-done').click();
   await page.locator('[data-testid="deadline-sheet"]').waitFor({ state: 'hidden', ...WAIT });
-  assert.equal(await byId(page, 'aspiration-deadline-text').inputValue(), 'June 15th, 2030');
+  assert.equal(await byTestId(page, 'aspiration-deadline-text').inputValue(), 'June 15th, 2030');
 
   // A day picked and not confirmed is dropped when the sheet closes; it opens again at the deadline.
-  await byId(page, 'aspiration-deadline-field').click();
-  await byId(page, 'deadline-picker').click();
-  await byId(page, 'date-time-dialog-input').fill('2031-01-01');
-  await byId(page, 'date-time-dialog-done').click();
-  await byId(page, 'deadline-selection').getByText('January 1st, 2031').waitFor(WAIT);
+  await byTestId(page, 'aspiration-deadline-field').click();
+  await byTestId(page, 'deadline-picker').click();
+  await byTestId(page, 'date-time-dialog-input').fill('2031-01-01');
+  await byTestId(page, 'date-time-dialog-done').click();
+  await byTestId(page, 'deadline-selection').getByText('January 1st, 2031').waitFor(WAIT);
   await page.keyboard.press('Escape');
   await page.locator('[data-testid="deadline-sheet"]').waitFor({ state: 'hidden', ...WAIT });
-  await byId(page, 'aspiration-deadline-field').click();
-  await byId(page, 'deadline-selection').getByText('June 15th, 2030').waitFor(WAIT);
+  await byTestId(page, 'aspiration-deadline-field').click();
+  await byTestId(page, 'deadline-selection').getByText('June 15th, 2030').waitFor(WAIT);
   // Let the sheet finish rising: a sheet closed while it still rises stays on the page.
   await page.waitForTimeout(800);
   await page.keyboard.press('Escape');
   await page.locator('[data-testid="deadline-sheet"]').waitFor({ state: 'hidden', ...WAIT });
-  assert.equal(await byId(page, 'aspiration-deadline-text').inputValue(), 'June 15th, 2030');
+  assert.equal(await byTestId(page, 'aspiration-deadline-text').inputValue(), 'June 15th, 2030');
 
   // The reminder on, at 07:30.
-  assert.equal(await byId(page, 'reminder-unavailable').count(), 0);
-  await byId(page, 'reminder-switch').click();
-  assert.equal(await byId(page, 'reminder-time').textContent(), '10:00');
+  assert.equal(await byTestId(page, 'reminder-unavailable').count(), 0);
+  await byTestId(page, 'reminder-switch').click();
+  assert.equal(await byTestId(page, 'reminder-time').textContent(), '10:00');
   // The browser plans no reminders, and says so.
-  assert.equal(await byId(page, 'reminder-unavailable').textContent(), 'Reminders are not available in the browser.');
-  await byId(page, 'reminder-time-button').click();
-  await byId(page, 'date-time-dialog-input').fill('07:30');
-  await byId(page, 'date-time-dialog-done').click();
-  await byId(page, 'reminder-time').getByText('07:30').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'reminder-unavailable').textContent(), 'Reminders are not available in the browser.');
+  await byTestId(page, 'reminder-time-button').click();
+  await byTestId(page, 'date-time-dialog-input').fill('07:30');
+  await byTestId(page, 'date-time-dialog-done').click();
+  await byTestId(page, 'reminder-time').getByText('07:30').waitFor(WAIT);
   await screenshot(page, 'habit-add-completed-light');
 
-  await byId(page, 'habit-add-completed-done').click();
-  await shown(page, 'Home').waitFor(WAIT);
+  await byTestId(page, 'habit-add-completed-done').click();
+  await shownScreen(page, 'Home').waitFor(WAIT);
   assert.equal(await page.locator('[data-testid="screen-HabitAddCompleted"]').count(), 0);
 
   let habits = {};
@@ -156,59 +150,59 @@ test('a habit made of a preset, the thirtieth colour, a goal, a deadline and a 0
   assert.equal('offWdays' in habit.notifications[0], false);
 
   // Home shows the new habit's card.
-  await shown(page, 'Home').getByText(title, { exact: true }).first().waitFor(WAIT);
+  await shownScreen(page, 'Home').getByText(title, { exact: true }).first().waitFor(WAIT);
   await screenshot(page, 'habit-add-home');
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('archived and deleted habits leave no close button; going back keeps the title', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, {
     habits: { 1: storedHabit('1', { archivedAt: 5 }), 2: storedHabit('2', { deletedAt: 5 }) },
   });
   // Only archived and deleted habits: no close button, and the log-in hint.
   await page.goto(`${BASE_URL}/habit/new?habitCategoryId=`);
-  await shown(page, 'HabitAdd').waitFor(WAIT);
-  await byId(page, 'habit-add-login-hint').waitFor(WAIT);
-  assert.equal(await byId(page, 'habit-add-close').count(), 0);
+  await shownScreen(page, 'HabitAdd').waitFor(WAIT);
+  await byTestId(page, 'habit-add-login-hint').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'habit-add-close').count(), 0);
 
   // Three blanks are a title; going back keeps it, and the completion screen starts afresh.
-  await byId(page, 'habit-add-title').fill('   ');
-  await byId(page, 'habit-add-done').click();
-  await shown(page, 'HabitAddCompleted').waitFor(WAIT);
-  assert.equal(await byId(page, 'habit-add-completed-title').textContent(), '"   "');
-  await byId(page, 'theme-color-2').click();
-  await byId(page, 'header-back').click();
-  await shown(page, 'HabitAdd').waitFor(WAIT);
-  assert.equal(await byId(page, 'habit-add-title').inputValue(), '   ');
-  await byId(page, 'habit-add-done').click();
-  await shown(page, 'HabitAddCompleted').waitFor(WAIT);
-  await byId(page, 'theme-color-1').locator('[data-testid="theme-color-ring"]').waitFor(WAIT);
+  await byTestId(page, 'habit-add-title').fill('   ');
+  await byTestId(page, 'habit-add-done').click();
+  await shownScreen(page, 'HabitAddCompleted').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'habit-add-completed-title').textContent(), '"   "');
+  await byTestId(page, 'theme-color-2').click();
+  await byTestId(page, 'header-back').click();
+  await shownScreen(page, 'HabitAdd').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'habit-add-title').inputValue(), '   ');
+  await byTestId(page, 'habit-add-done').click();
+  await shownScreen(page, 'HabitAddCompleted').waitFor(WAIT);
+  await byTestId(page, 'theme-color-1').locator('[data-testid="theme-color-ring"]').waitFor(WAIT);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('with an active habit the screen has a close button that goes back', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, { habits: { 1: storedHabit('1') }, setting: storedSetting({ darkmode: true }) });
   await page.goto(`${BASE_URL}/habit/new?habitCategoryId=`);
-  await shown(page, 'HabitAdd').waitFor(WAIT);
-  await byId(page, 'habit-add-close').waitFor(WAIT);
-  assert.equal(await byId(page, 'habit-add-login-hint').count(), 0);
+  await shownScreen(page, 'HabitAdd').waitFor(WAIT);
+  await byTestId(page, 'habit-add-close').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'habit-add-login-hint').count(), 0);
   await screenshot(page, 'habit-add-dark');
 
-  await byId(page, 'habit-add-title').fill('\u{1F3C3} Run '.repeat(100));
-  await byId(page, 'habit-add-done').click();
-  await shown(page, 'HabitAddCompleted').waitFor(WAIT);
-  await byId(page, 'reminder-switch').click();
-  await byId(page, 'aspiration-input').fill('Goal');
+  await byTestId(page, 'habit-add-title').fill('\u{1F3C3} Run '.repeat(100));
+  await byTestId(page, 'habit-add-done').click();
+  await shownScreen(page, 'HabitAddCompleted').waitFor(WAIT);
+  await byTestId(page, 'reminder-switch').click();
+  await byTestId(page, 'aspiration-input').fill('Goal');
   await screenshot(page, 'habit-add-completed-dark');
-  await byId(page, 'header-back').click();
-  await shown(page, 'HabitAdd').waitFor(WAIT);
+  await byTestId(page, 'header-back').click();
+  await shownScreen(page, 'HabitAdd').waitFor(WAIT);
 
-  await byId(page, 'habit-add-close').click();
-  await shown(page, 'Home').waitFor(WAIT);
+  await byTestId(page, 'habit-add-close').click();
+  await shownScreen(page, 'Home').waitFor(WAIT);
   assert.deepEqual(errors, []);
   await context.close();
 });

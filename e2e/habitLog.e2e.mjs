@@ -1,26 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   BASE_URL,
-  launchBrowser,
+  WAIT,
+  byTestId,
   openPage,
   readStoredState,
   screenshot,
   seedStoredState,
   storedHabit,
   storedSetting,
+  shareBrowser,
 } from './browser.mjs';
 
-const WAIT = { timeout: 30_000 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 /** The local day `daysAgo` days before today, as the app's day token. */
 function tokenOf(daysAgo) {
@@ -57,13 +52,12 @@ const HABIT = storedHabit('7', {
   logs: seededLogs(),
 });
 
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 const inItem = (page, token, id) => page.locator(`[data-testid="timeline-item-${token}"] [data-testid="${id}"]`);
 
 /** Scrolls the timeline down until the entry of `token` is drawn and in view. */
 async function scrollToEntry(page, token) {
   const item = page.locator(`[data-testid="timeline-item-${token}"]`);
-  const list = visible(page, 'timeline-list');
+  const list = byTestId(page, 'timeline-list');
   for (let i = 0; i < 60 && (await item.count()) === 0; i += 1) {
     await list.evaluate((element) => element.scrollBy(0, 600));
     await page.waitForTimeout(100);
@@ -76,7 +70,7 @@ async function scrollToEntry(page, token) {
 async function showMonthOf(page, token) {
   const key = String(token).slice(0, 6);
   const month = page.locator(`[data-testid="calendar-month-${key}"]`);
-  const pager = visible(page, 'habit-dot-calendar');
+  const pager = byTestId(page, 'habit-dot-calendar');
   for (let i = 0; i < 24; i += 1) {
     if ((await month.count()) > 0 && (await month.isVisible())) {
       const box = await month.boundingBox();
@@ -99,16 +93,16 @@ async function longPress(page, locator) {
 const selected = (locator) => locator.getAttribute('aria-selected');
 
 test('the timeline shows every log newest first with the break at the failed day', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting() });
   await page.goto(`${BASE_URL}/habit/7`);
-  await visible(page, 'screen-HabitLogTimeline').waitFor(WAIT);
+  await byTestId(page, 'screen-HabitLogTimeline').waitFor(WAIT);
   await page.getByRole('heading', { name: 'Walk', exact: true }).waitFor(WAIT);
 
   // Nothing logged today: the prompt, and the goal with its day counter and deadline meter.
-  assert.equal(await visible(page, 'timeline-prompt').innerText(), "Let's complete it today too!");
-  assert.match(await visible(page, 'aspiration-row').innerText(), /Walk every day[\s\S]*DAY[\s\S]*41/);
-  assert.equal(await visible(page, 'deadline-meter-percent').innerText(), '50%');
+  assert.equal(await byTestId(page, 'timeline-prompt').innerText(), "Let's complete it today too!");
+  assert.match(await byTestId(page, 'aspiration-row').innerText(), /Walk every day[\s\S]*DAY[\s\S]*41/);
+  assert.equal(await byTestId(page, 'deadline-meter-percent').innerText(), '50%');
   await screenshot(page, 'habit-log-timeline');
 
   // Yesterday is the newest entry; its streak of 19 reaches back to the day after the failed day.
@@ -128,34 +122,34 @@ test('the timeline shows every log newest first with the break at the failed day
   // The oldest entry runs on into the start day at the end.
   await scrollToEntry(page, tokenOf(40));
   assert.equal(await inItem(page, tokenOf(40), 'timeline-footer-blank').count(), 1);
-  await visible(page, 'timeline-start').waitFor(WAIT);
+  await byTestId(page, 'timeline-start').waitFor(WAIT);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('the calendar counts the logs and a long press deletes a day after confirmation', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting() });
   await page.goto(`${BASE_URL}/habit/7/calendar`);
-  await visible(page, 'screen-HabitLogCalendar').waitFor(WAIT);
+  await byTestId(page, 'screen-HabitLogCalendar').waitFor(WAIT);
 
-  assert.equal(await visible(page, 'stats-longest').innerText(), '20');
-  assert.equal(await visible(page, 'stats-total').innerText(), '40');
-  assert.equal(await visible(page, 'stats-rate').innerText(), '40.0%');
-  assert.equal(await selected(visible(page, 'stats-chip-recent')), 'true');
+  assert.equal(await byTestId(page, 'stats-longest').innerText(), '20');
+  assert.equal(await byTestId(page, 'stats-total').innerText(), '40');
+  assert.equal(await byTestId(page, 'stats-rate').innerText(), '40.0%');
+  assert.equal(await selected(byTestId(page, 'stats-chip-recent')), 'true');
 
   // Today has no log; yesterday and the failed day are dots in the habit's colour.
-  assert.equal(await selected(visible(page, `calendar-day-${tokenOf(0)}`)), 'false');
+  assert.equal(await selected(byTestId(page, `calendar-day-${tokenOf(0)}`)), 'false');
   await showMonthOf(page, tokenOf(1));
-  const yesterday = visible(page, `calendar-day-${tokenOf(1)}`);
+  const yesterday = byTestId(page, `calendar-day-${tokenOf(1)}`);
   assert.equal(await selected(yesterday), 'true');
   await screenshot(page, 'habit-log-calendar');
 
   // The year chip of this year counts the same logs over the whole year.
-  await visible(page, `stats-chip-${String(tokenOf(0)).slice(0, 4)}`).click();
+  await byTestId(page, `stats-chip-${String(tokenOf(0)).slice(0, 4)}`).click();
   const logsThisYear = Object.keys(HABIT.logs).filter((key) => key.startsWith(String(tokenOf(0)).slice(0, 4))).length;
-  assert.equal(await visible(page, 'stats-total').innerText(), String(logsThisYear));
-  await visible(page, 'stats-chip-recent').click();
+  assert.equal(await byTestId(page, 'stats-total').innerText(), String(logsThisYear));
+  await byTestId(page, 'stats-chip-recent').click();
 
   // A long press on a logged day offers its actions; delete asks first, "No" keeps the log.
   await longPress(page, yesterday);
@@ -171,7 +165,7 @@ test('the calendar counts the logs and a long press deletes a day after confirma
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('alert-title').waitFor({ state: 'detached', ...WAIT });
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'false', `calendar-day-${tokenOf(1)}`);
-  assert.equal(await visible(page, 'stats-total').innerText(), '39');
+  assert.equal(await byTestId(page, 'stats-total').innerText(), '39');
 
   // The stored state lost the day too.
   await page.waitForTimeout(1500);
@@ -183,13 +177,13 @@ test('the calendar counts the logs and a long press deletes a day after confirma
 });
 
 test('both tabs in dark mode', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting({ darkmode: true }) });
   await page.goto(`${BASE_URL}/habit/7`);
-  await visible(page, 'screen-HabitLogTimeline').waitFor(WAIT);
+  await byTestId(page, 'screen-HabitLogTimeline').waitFor(WAIT);
   await screenshot(page, 'habit-log-timeline-dark');
-  await visible(page, 'tab-HabitLogCalendar').click();
-  await visible(page, 'screen-HabitLogCalendar').waitFor(WAIT);
+  await byTestId(page, 'tab-HabitLogCalendar').click();
+  await byTestId(page, 'screen-HabitLogCalendar').waitFor(WAIT);
   assert.equal(new URL(page.url()).pathname, '/habit/7/calendar');
   await screenshot(page, 'habit-log-calendar-dark');
   assert.deepEqual(errors, []);
@@ -197,7 +191,7 @@ test('both tabs in dark mode', async () => {
 });
 
 test('logging the third day from the tab bar celebrates it and turns the log button to a check', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   const habit = storedHabit('8', {
     title: 'Read $& 📚',
     createdAt: tokenOf(5),
@@ -208,25 +202,25 @@ test('logging the third day from the tab bar celebrates it and turns the log but
   });
   await seedStoredState(context, { habits: { 8: habit }, setting: storedSetting() });
   await page.goto(`${BASE_URL}/habit/8`);
-  await visible(page, 'screen-HabitLogTimeline').waitFor(WAIT);
+  await byTestId(page, 'screen-HabitLogTimeline').waitFor(WAIT);
   await page.getByRole('heading', { name: 'Read $& 📚', exact: true }).waitFor(WAIT);
   // Without a goal the counter stands alone on one line.
-  assert.equal(await visible(page, 'aspiration-counter').innerText(), 'DAY 6');
+  assert.equal(await byTestId(page, 'aspiration-counter').innerText(), 'DAY 6');
 
-  await visible(page, 'habit-log-write').click();
-  await visible(page, 'add-log-sheet').waitFor(WAIT);
-  await visible(page, 'add-log-done').click();
-  await visible(page, 'aspiration-milestone').waitFor(WAIT);
-  assert.match(await visible(page, 'aspiration-milestone').innerText(), /Day 3 completed!/);
+  await byTestId(page, 'habit-log-write').click();
+  await byTestId(page, 'add-log-sheet').waitFor(WAIT);
+  await byTestId(page, 'add-log-done').click();
+  await byTestId(page, 'aspiration-milestone').waitFor(WAIT);
+  assert.match(await byTestId(page, 'aspiration-milestone').innerText(), /Day 3 completed!/);
   await page.waitForTimeout(1500);
   await screenshot(page, 'habit-log-milestone');
   // The line runs once and the row comes back; today now heads the timeline.
-  await visible(page, 'aspiration-row').waitFor(WAIT);
+  await byTestId(page, 'aspiration-row').waitFor(WAIT);
   await page.locator(`[data-testid="timeline-item-${tokenOf(0)}"]`).waitFor(WAIT);
-  assert.equal(await visible(page, 'timeline-prompt').count(), 0);
+  assert.equal(await byTestId(page, 'timeline-prompt').count(), 0);
   assert.equal(await inItem(page, tokenOf(0), 'timeline-badge').innerText(), '3');
   assert.equal(
-    await visible(page, 'habit-log-write-body').evaluate((element) => getComputedStyle(element).backgroundColor),
+    await byTestId(page, 'habit-log-write-body').evaluate((element) => getComputedStyle(element).backgroundColor),
     'rgb(90, 175, 226)',
   );
   assert.deepEqual(errors, []);
@@ -234,22 +228,22 @@ test('logging the third day from the tab bar celebrates it and turns the log but
 });
 
 test('a tap on a calendar day opens the add-log sheet on that day', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting() });
   await page.goto(`${BASE_URL}/habit/7/calendar`);
-  await visible(page, 'screen-HabitLogCalendar').waitFor(WAIT);
+  await byTestId(page, 'screen-HabitLogCalendar').waitFor(WAIT);
   await showMonthOf(page, tokenOf(3));
-  await visible(page, `calendar-day-${tokenOf(3)}`).click();
-  await visible(page, 'add-log-sheet').waitFor(WAIT);
+  await byTestId(page, `calendar-day-${tokenOf(3)}`).click();
+  await byTestId(page, 'add-log-sheet').waitFor(WAIT);
   const day = String(tokenOf(3));
-  assert.equal(await visible(page, 'add-log-date').innerText(), `${day.slice(4, 6)}/${day.slice(6)}/${day.slice(0, 4)}`);
+  assert.equal(await byTestId(page, 'add-log-date').innerText(), `${day.slice(4, 6)}/${day.slice(6)}/${day.slice(0, 4)}`);
   await screenshot(page, 'habit-log-calendar-sheet');
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a habit with three years of logs opens both tabs', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   const logs = {};
   for (let daysAgo = 1100; daysAgo >= 0; daysAgo -= 1) {
     logs[tokenOf(daysAgo)] = { runningDays: 1101 - daysAgo, text: daysAgo % 7 ? '' : 'x'.repeat(1000), isFailed: false, updatedAt: 1 };
@@ -257,13 +251,13 @@ test('a habit with three years of logs opens both tabs', async () => {
   const habit = storedHabit('9', { title: 'T'.repeat(1000), aspiration: '🏃'.repeat(300), createdAt: tokenOf(1100), logs });
   await seedStoredState(context, { habits: { 9: habit }, setting: storedSetting() });
   await page.goto(`${BASE_URL}/habit/9`);
-  await visible(page, 'screen-HabitLogTimeline').waitFor(WAIT);
+  await byTestId(page, 'screen-HabitLogTimeline').waitFor(WAIT);
   await page.locator(`[data-testid="timeline-item-${tokenOf(0)}"]`).waitFor(WAIT);
   await screenshot(page, 'habit-log-years-timeline');
-  await visible(page, 'tab-HabitLogCalendar').click();
-  await visible(page, 'screen-HabitLogCalendar').waitFor(WAIT);
-  assert.equal(await visible(page, 'stats-total').innerText(), '100');
-  assert.equal(await visible(page, 'stats-longest').innerText(), '1101');
+  await byTestId(page, 'tab-HabitLogCalendar').click();
+  await byTestId(page, 'screen-HabitLogCalendar').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'stats-total').innerText(), '100');
+  assert.equal(await byTestId(page, 'stats-longest').innerText(), '1101');
   const years = new Date().getFullYear() - Number(String(tokenOf(1100)).slice(0, 4)) + 1;
   assert.equal(await page.locator('[data-testid^="stats-chip-"]:visible').count(), years + 1);
   await screenshot(page, 'habit-log-years-calendar');

@@ -1,29 +1,23 @@
 // The home screen as a user meets it: the welcome without habits, the pager of tabs, sorting by drag.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   BASE_URL,
-  launchBrowser,
+  WAIT,
+  byTestId,
   openPage,
   readStoredState,
   screenshot,
   seedStoredState,
   storedHabit,
   storedSetting,
+  shareBrowser,
 } from './browser.mjs';
 
-const WAIT = { timeout: 30_000 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 
 function token(daysAgo = 0) {
   const now = new Date();
@@ -44,10 +38,10 @@ const TABS = {
 };
 
 async function openHome(setting = {}) {
-  const opened = await openPage(browser);
+  const opened = await openPage();
   await seedStoredState(opened.context, { habits: HABITS, habitCategories: TABS, setting: storedSetting(setting) });
   await opened.page.goto(BASE_URL);
-  await visible(opened.page, 'grid-page-morning').waitFor(WAIT);
+  await byTestId(opened.page, 'grid-page-morning').waitFor(WAIT);
   return opened;
 }
 
@@ -75,16 +69,16 @@ async function swipe(page, deltaX) {
 }
 
 test('without habits Home welcomes the user and opens the add-habit screen, each time it is shown', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await page.goto(BASE_URL);
-  await visible(page, 'screen-HabitAdd').waitFor(WAIT);
+  await byTestId(page, 'screen-HabitAdd').waitFor(WAIT);
   assert.match(await page.getByTestId('snackbar-message').textContent(), /Welcome to Quillory!/);
   assert.equal(new URL(page.url()).searchParams.get('habitCategoryId') ?? '', '');
   await screenshot(page, 'home-welcome');
 
   // Home shown again, still without a habit: sent on again.
   await page.goto(BASE_URL);
-  await visible(page, 'screen-HabitAdd').waitFor(WAIT);
+  await byTestId(page, 'screen-HabitAdd').waitFor(WAIT);
   assert.match(await page.getByTestId('snackbar-message').textContent(), /Welcome to Quillory!/);
   assert.deepEqual(errors, []);
   await context.close();
@@ -93,13 +87,13 @@ test('without habits Home welcomes the user and opens the add-habit screen, each
 for (const darkmode of [false, true]) {
   test(`opens on the first tab and swipes to the summary and the untitled tab, ${darkmode ? 'dark' : 'light'}`, async () => {
     const { page, errors, context } = await openHome({ darkmode });
-    assert.equal(await visible(page, 'grid-title').first().textContent(), 'Morning');
+    assert.equal(await byTestId(page, 'grid-title').first().textContent(), 'Morning');
     assert.equal(await pagerPage(page), 1);
     await screenshot(page, `home-tab-${darkmode ? 'dark' : 'light'}`);
 
     await swipe(page, -390);
     assert.equal(await pagerPage(page), 0);
-    await visible(page, 'year-meter').waitFor(WAIT);
+    await byTestId(page, 'year-meter').waitFor(WAIT);
     // Read was logged yesterday only: every habit is still open today.
     const open = page.getByTestId('summary-open-habits');
     for (const title of ['Read', 'Run', 'Water']) await open.getByText(title, { exact: true }).waitFor(WAIT);
@@ -109,8 +103,8 @@ for (const darkmode of [false, true]) {
     await swipe(page, 390);
     await swipe(page, 390);
     assert.equal(await pagerPage(page), 2);
-    await visible(page, 'grid-page-none').getByText('Water').waitFor(WAIT);
-    assert.equal(await visible(page, 'grid-page-none').getByTestId('grid-title').textContent(), '');
+    await byTestId(page, 'grid-page-none').getByText('Water').waitFor(WAIT);
+    assert.equal(await byTestId(page, 'grid-page-none').getByTestId('grid-title').textContent(), '');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -118,20 +112,20 @@ for (const darkmode of [false, true]) {
 
 test('a hold of three seconds on a card opens the sheet on today, and Done logs today', async () => {
   const { page, errors, context } = await openHome();
-  const grid = visible(page, 'grid-page-morning');
+  const grid = byTestId(page, 'grid-page-morning');
   const card = await grid.getByTestId('habit-card-2000').boundingBox();
   await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(1500);
   // Not yet after half the hold.
-  assert.equal(await visible(page, 'add-log-sheet').count(), 0);
+  assert.equal(await byTestId(page, 'add-log-sheet').count(), 0);
   await page.waitForTimeout(1700);
   await page.mouse.up();
-  await visible(page, 'add-log-sheet').waitFor(WAIT);
+  await byTestId(page, 'add-log-sheet').waitFor(WAIT);
   await page.waitForTimeout(500);
   await screenshot(page, 'home-add-log');
-  await visible(page, 'add-log-done').click();
-  await visible(page, 'add-log-sheet').waitFor({ state: 'hidden', ...WAIT });
+  await byTestId(page, 'add-log-done').click();
+  await byTestId(page, 'add-log-sheet').waitFor({ state: 'hidden', ...WAIT });
   await grid.getByTestId('habit-fire-2000').waitFor(WAIT);
 
   const stored = await storedWhen(page, (state) => state?.habits['2000'].logs[token(0)] != null);
@@ -142,7 +136,7 @@ test('a hold of three seconds on a card opens the sheet on today, and Done logs 
 
 test('in sort mode a card dragged to the first place keeps it after a reload', async () => {
   const { page, errors, context } = await openHome();
-  const grid = visible(page, 'grid-page-morning');
+  const grid = byTestId(page, 'grid-page-morning');
   // Display order is by place: Read (0), then Run (1).
   const titles = () => grid.locator('[data-testid^="habit-title-"]').allTextContents();
   assert.deepEqual(await titles(), ['Read', 'Run']);
@@ -173,7 +167,7 @@ test('in sort mode a card dragged to the first place keeps it after a reload', a
   assert.equal(stored.habits['3000'].order, 99, 'a habit of another tab keeps its place');
 
   await page.reload();
-  await visible(page, 'grid-page-morning').waitFor(WAIT);
+  await byTestId(page, 'grid-page-morning').waitFor(WAIT);
   assert.deepEqual(await titles(), ['Run', 'Read']);
   assert.deepEqual(errors, []);
   await context.close();
@@ -181,15 +175,15 @@ test('in sort mode a card dragged to the first place keeps it after a reload', a
 
 test('a card whose title is long, has emoji or "$&" stays in its cell', async () => {
   const long = `${'Long title '.repeat(90)}🏃 $&`;
-  const opened = await openPage(browser);
+  const opened = await openPage();
   const { page, errors, context } = opened;
   await seedStoredState(context, {
     habits: { 1: storedHabit('1', { title: long, createdAt: token(3) }), 2: storedHabit('2', { title: '🏃‍♀️ $& 💧', createdAt: token(400) }) },
     setting: storedSetting({ dotsPeriod: 'monthly' }),
   });
   await page.goto(BASE_URL);
-  await visible(page, 'grid-page-none').waitFor(WAIT);
-  const card = await visible(page, 'grid-page-none').getByTestId('habit-card-1').boundingBox();
+  await byTestId(page, 'grid-page-none').waitFor(WAIT);
+  const card = await byTestId(page, 'grid-page-none').getByTestId('habit-card-1').boundingBox();
   assert.ok(card.width < 200 && card.height < 260, `card of ${JSON.stringify(card)}`);
   await screenshot(page, 'home-long-titles');
   assert.deepEqual(errors, []);
@@ -198,7 +192,7 @@ test('a card whose title is long, has emoji or "$&" stays in its cell', async ()
 
 test('in sort mode the badge deletes a card only after "Yes"', async () => {
   const { page, errors, context } = await openHome();
-  const grid = visible(page, 'grid-page-morning');
+  const grid = byTestId(page, 'grid-page-morning');
   await grid.getByTestId('grid-sort-toggle').click();
   await page.waitForTimeout(300);
 

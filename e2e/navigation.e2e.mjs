@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, launchBrowser, openPage, screenshot, seedStoredState, storedHabit, storedSetting } from './browser.mjs';
+import {
+  BASE_URL,
+  WAIT,
+  byTestId,
+  openPage,
+  screenshot,
+  seedStoredState,
+  shownScreen,
+  storedHabit,
+  storedSetting,
+  shareBrowser,
+} from './browser.mjs';
 
-const WAIT = { timeout: 30_000 };
 const LIGHT_GRAY = 'rgb(239, 239, 239)'; // #EFEFEF
 const DARK_GRAY = 'rgb(48, 52, 55)'; // #303437
 const LIGHT_TEXT = 'rgb(111, 111, 111)'; // #6F6F6F
@@ -32,18 +42,10 @@ const ROUTES = [
   ['HabitSettingNotification', '/habit/7/setting/notification', 'Notification Time'],
 ];
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 
 /** The visible screen of a route (screens below it on the stack stay in the page, hidden). */
-const shown = (page, name) => page.locator(`[data-testid="screen-${name}"]:visible`);
-const visibleTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 
 // The habit that the habit routes below open.
 const HABIT = storedHabit('7', { title: 'Walk', createdAt: 20240301, logs: { 20240305: { runningDays: 1, text: '', isFailed: false } } });
@@ -63,35 +65,35 @@ async function headerColors(page, title) {
 }
 
 test('opens on Home, moves to routes and comes back', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   // With a habit, so that Home stays and does not send the user on to add a first one.
   await seedStoredState(context, { habits: { 7: HABIT } });
   await page.goto(BASE_URL);
-  await shown(page, 'Home').waitFor(WAIT);
-  assert.equal(await visibleTestId(page, 'header-back').count(), 0);
+  await shownScreen(page, 'Home').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'header-back').count(), 0);
   await screenshot(page, 'navigation-home');
 
   await page.goto(`${BASE_URL}/setting`);
-  await shown(page, 'Setting').waitFor(WAIT);
+  await shownScreen(page, 'Setting').waitFor(WAIT);
   await page.getByRole('heading', { name: 'Settings' }).waitFor(WAIT);
   await screenshot(page, 'navigation-setting');
 
   // Setting → a pushed route, then back with the header's button; Home lies below Setting.
-  await visibleTestId(page, 'placeholder-push-Appearance').click();
-  await shown(page, 'Appearance').waitFor(WAIT);
+  await byTestId(page, 'placeholder-push-Appearance').click();
+  await shownScreen(page, 'Appearance').waitFor(WAIT);
   assert.equal(new URL(page.url()).pathname, '/setting/appearance');
-  await visibleTestId(page, 'header-back').click();
-  await shown(page, 'Setting').waitFor(WAIT);
-  await visibleTestId(page, 'header-back').click();
-  await shown(page, 'Home').waitFor(WAIT);
+  await byTestId(page, 'header-back').click();
+  await shownScreen(page, 'Setting').waitFor(WAIT);
+  await byTestId(page, 'header-back').click();
+  await shownScreen(page, 'Home').waitFor(WAIT);
   assert.equal(new URL(page.url()).pathname, '/');
 
   // A reset leaves Home alone on the stack: no way back from it.
   await page.goto(`${BASE_URL}/setting`);
-  await visibleTestId(page, 'placeholder-push-Appearance').click();
-  await shown(page, 'Appearance').waitFor(WAIT);
-  await visibleTestId(page, 'placeholder-reset-Home').click();
-  await shown(page, 'Home').waitFor(WAIT);
+  await byTestId(page, 'placeholder-push-Appearance').click();
+  await shownScreen(page, 'Appearance').waitFor(WAIT);
+  await byTestId(page, 'placeholder-reset-Home').click();
+  await shownScreen(page, 'Home').waitFor(WAIT);
   await page.locator('[data-testid="screen-Appearance"]').waitFor({ state: 'detached', ...WAIT });
 
   assert.deepEqual(errors, []);
@@ -99,13 +101,13 @@ test('opens on Home, moves to routes and comes back', async () => {
 });
 
 test('a date parameter survives a reload of the page', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, { habits: { 7: HABIT } });
   await page.goto(`${BASE_URL}/habit/7/log/20240305`);
-  await shown(page, 'HabitLogDetail').waitFor(WAIT);
+  await shownScreen(page, 'HabitLogDetail').waitFor(WAIT);
 
   await page.reload();
-  await shown(page, 'HabitLogDetail').waitFor(WAIT);
+  await shownScreen(page, 'HabitLogDetail').waitFor(WAIT);
   assert.equal(new URL(page.url()).pathname, '/habit/7/log/20240305');
   await screenshot(page, 'navigation-detail-reloaded');
   assert.deepEqual(errors, []);
@@ -113,19 +115,19 @@ test('a date parameter survives a reload of the page', async () => {
 });
 
 test('an address with a day that does not exist opens Home', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, { habits: { 7: HABIT } });
   await page.goto(`${BASE_URL}/habit/7/log/20241399`);
-  await shown(page, 'Home').waitFor(WAIT);
+  await shownScreen(page, 'Home').waitFor(WAIT);
   assert.equal(await page.locator('[data-testid="screen-HabitLogDetail"]').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a confirmation is answered only by its buttons', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await page.goto(`${BASE_URL}/setting`);
-  await visibleTestId(page, 'placeholder-confirm').click();
+  await byTestId(page, 'placeholder-confirm').click();
   await page.getByTestId('alert-title').waitFor(WAIT);
   assert.match(await page.getByTestId('alert-title').textContent(), /Are you sure you want to delete\?/);
   await page.waitForTimeout(500); // the alert fades in
@@ -138,30 +140,30 @@ test('a confirmation is answered only by its buttons', async () => {
 
   await page.getByTestId('alert-button-1').click();
   await page.getByTestId('alert-title').waitFor({ state: 'detached', ...WAIT });
-  assert.equal(await visibleTestId(page, 'placeholder-answer').textContent(), 'no');
+  assert.equal(await byTestId(page, 'placeholder-answer').textContent(), 'no');
 
-  await visibleTestId(page, 'placeholder-confirm').click();
+  await byTestId(page, 'placeholder-confirm').click();
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('alert-title').waitFor({ state: 'detached', ...WAIT });
-  assert.equal(await visibleTestId(page, 'placeholder-answer').textContent(), 'yes');
+  assert.equal(await byTestId(page, 'placeholder-answer').textContent(), 'yes');
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 for (const darkmode of [false, true]) {
   test(`every route opens by its address with its header, ${darkmode ? 'dark' : 'light'}`, async () => {
-    const { page, errors, context } = await openPage(browser);
+    const { page, errors, context } = await openPage();
     await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting({ darkmode }) });
 
     for (const [name, path, title] of ROUTES) {
       await page.goto(`${BASE_URL}${path}`);
-      await shown(page, name).waitFor(WAIT);
+      await shownScreen(page, name).waitFor(WAIT);
       // The browser tab reads as the product and the screen, never as a route's name.
       const tabTitle = await page.title();
       if (title) assert.equal(tabTitle, `${title} | Quillory`, `${name} tab title`);
       else assert.ok(tabTitle.endsWith('Quillory') && !tabTitle.includes(name), `${name} tab title: ${tabTitle}`);
       if (title === null) continue;
-      const back = visibleTestId(page, 'header-back');
+      const back = byTestId(page, 'header-back');
       await back.waitFor(WAIT);
       if (title) {
         const colors = await headerColors(page, title);

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   BASE_URL,
-  launchBrowser,
   openPage,
   readStoredEntry,
   readStoredState,
@@ -11,6 +10,7 @@ import {
   seedStoredState,
   storedHabit,
   storedSetting,
+  shareBrowser,
   writeStoredEntry,
 } from './browser.mjs';
 
@@ -20,13 +20,7 @@ const NOTICES = {
   otherTab: 'Quillory is open in another tab. Changes made here will not be saved.',
 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 // The gate is open and the app drawn (a user without habits is taken on to the add-habit screen).
 async function started(page) {
@@ -60,7 +54,7 @@ async function waitForStoredVersion(page, version) {
 }
 
 test('a state of more than six million characters is written and survives a reload', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await page.goto(BASE_URL);
   await started(page);
   const habits = bigHabits();
@@ -93,7 +87,7 @@ test('a state of more than six million characters is written and survives a relo
 });
 
 test('an entry left in localStorage by an older build is moved into IndexedDB', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, { setting: storedSetting({ fontSize: 24 }), habits: { 7: storedHabit('7') } });
   await page.goto(BASE_URL);
   await started(page);
@@ -109,7 +103,7 @@ test('an entry left in localStorage by an older build is moved into IndexedDB', 
 });
 
 test('a stored slice of the wrong shape is set aside: the app starts and says so', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, { setting: null, habits: { 7: storedHabit('7') } });
   await page.goto(BASE_URL);
   await started(page);
@@ -123,7 +117,7 @@ test('a stored slice of the wrong shape is set aside: the app starts and says so
 });
 
 test('an entry of a newer version stays as it is and the user is asked to update', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await page.goto(BASE_URL);
   await started(page);
   const entry = JSON.stringify({ _persist: { version: 6, rehydrated: true }, habits: { 7: storedHabit('7') }, future: {} });
@@ -140,7 +134,7 @@ test('an entry of a newer version stays as it is and the user is asked to update
 });
 
 test('a second tab says the app is open elsewhere; the first tab keeps the stored state through a reload', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await page.goto(BASE_URL);
   await started(page);
   const second = await context.newPage();
@@ -165,7 +159,7 @@ async function colourOfHabit7(page) {
 }
 
 test('a change is written when the page goes away, and a second tab writes nothing', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, { habits: { 7: storedHabit('7', { color: '#5AAFE2' }) } });
   await page.goto(`${BASE_URL}/habit/7/setting`);
   await page.locator('[data-testid="screen-HabitSetting"]:visible').waitFor({ timeout: 30_000 });
@@ -189,7 +183,7 @@ test('a change is written when the page goes away, and a second tab writes nothi
 });
 
 test('a write that the browser refuses is told once by a snackbar, and the next change writes again', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, { habits: { 7: storedHabit('7', { color: '#5AAFE2' }) } });
   // A full disk: while the flag is set, every write of the stored state is refused.
   await context.addInitScript(() => {

@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, launchBrowser, openPage, screenshot, seedStoredState, storedHabit } from './browser.mjs';
+import {
+  BASE_URL,
+  WAIT,
+  openPage,
+  screenshot,
+  seedStoredState,
+  storedHabit,
+  shareBrowser,
+} from './browser.mjs';
 
-const WAIT = { timeout: 30_000 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 function tokenOf(daysAgo) {
   const now = new Date();
@@ -45,7 +46,7 @@ async function logToday(page) {
 }
 
 test('a log of today shows its running days and the card leaves by itself', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, { habits: { 7: WALK, 8: READ } });
   const shownAt = await logToday(page);
   assert.equal(await page.getByTestId('running-days-count').innerText(), 'DAY 3');
@@ -61,7 +62,7 @@ test('a log of today shows its running days and the card leaves by itself', asyn
 });
 
 test('the last habit of the day celebrates with the animation of the build, offline', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   const outside = [];
   page.on('request', (request) => {
     if (!request.url().startsWith(BASE_URL) && !/^(data|blob):/.test(request.url())) outside.push(request.url());

@@ -1,18 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, launchBrowser, openPage, screenshot, seedStoredState, storedSetting } from './browser.mjs';
+import {
+  BASE_URL,
+  WAIT,
+  openPage,
+  screenshot,
+  seedStoredState,
+  storedSetting,
+  shareBrowser,
+} from './browser.mjs';
 
-const WAIT = { timeout: 30_000 };
 const WELCOME = "Welcome to Quillory!\nLet's start by creating some habits.";
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 /** Where the toast stands on the page and what it draws. */
 async function toastState(page) {
@@ -47,7 +48,7 @@ async function waitForToast(page, predicate, timeout) {
 
 for (const darkmode of [false, true]) {
   test(`the welcome snackbar slides in and leaves by itself (${darkmode ? 'dark' : 'light'})`, async () => {
-    const { page, errors, context } = await openPage(browser);
+    const { page, errors, context } = await openPage();
     // No habit: Home welcomes the user and sends them on to add a first one.
     await seedStoredState(context, { setting: storedSetting({ darkmode }) });
     await page.goto(BASE_URL);
@@ -75,7 +76,7 @@ for (const darkmode of [false, true]) {
 }
 
 test('a swipe upwards dismisses the snackbar at once; a short one springs it back', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, { setting: storedSetting() });
   await page.goto(BASE_URL);
   await waitForToast(page, (state) => state.text === WELCOME && state.top >= 0 && state.top < 1, 30_000);

@@ -1,30 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   BASE_URL,
-  launchBrowser,
   openPage,
   readStoredState,
   screenshot,
   seedStoredState,
   storedHabit,
   storedSetting,
+  shareBrowser,
 } from './browser.mjs';
 
 // With a habit, so that Home stays and does not send the user on to add a first one.
 const HABITS = { 7: storedHabit('7', { title: 'Walk' }) };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 test('the app starts, opens the gate and draws the root without errors', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   await seedStoredState(context, { habits: HABITS });
   await page.goto(BASE_URL);
   await page.getByTestId('screen-Home').waitFor({ timeout: 30_000 });
@@ -34,7 +28,7 @@ test('the app starts, opens the gate and draws the root without errors', async (
 });
 
 test('a reload keeps the stored state', async () => {
-  const { page, errors, context } = await openPage(browser);
+  const { page, errors, context } = await openPage();
   // Seeded before the app loads, so the app's own first write cannot race it.
   const seeded = storedSetting({ fontSize: 21, dotsPeriod: 'weekly' });
   await seedStoredState(context, { habits: HABITS, setting: seeded });

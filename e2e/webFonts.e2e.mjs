@@ -11,7 +11,9 @@ import { after, before, test } from 'node:test';
 import { build } from 'esbuild';
 
 import { serve } from '../scripts/serve.mjs';
-import { launchBrowser, openPage } from './browser.mjs';
+import { openPage, shareBrowser } from './browser.mjs';
+
+shareBrowser();
 
 const root = join(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
@@ -25,7 +27,6 @@ const REPORTER = 'export const reportError = (error) => { (window.reported ??= [
 
 let folder;
 let server;
-let browser;
 let base;
 
 before(async () => {
@@ -60,17 +61,15 @@ before(async () => {
   });
   server = await serve(folder, 0);
   base = `http://127.0.0.1:${server.address().port}`;
-  browser = await launchBrowser();
 });
 
 after(async () => {
-  await browser?.close();
   server?.close();
   if (folder) rmSync(folder, { recursive: true, force: true });
 });
 
 test('a chosen family is fetched from its cloud address and registered with the page', async () => {
-  const { page, context } = await openPage(browser);
+  const { page, context } = await openPage();
   const requests = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   await page.goto(`${base}/index.html`);
@@ -102,7 +101,7 @@ test('a chosen family is fetched from its cloud address and registered with the 
 });
 
 test('a family that cannot be fetched or read resolves false and stays unregistered', async () => {
-  const { page, context } = await openPage(browser);
+  const { page, context } = await openPage();
   await page.goto(`${base}/index.html`);
   const result = await page.evaluate(async () => {
     const { fonts } = window;
