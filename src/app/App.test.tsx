@@ -12,11 +12,13 @@ describe('the persistence gate', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const App = require('./App').default as typeof import('./App').default;
 
-    await render(<App />);
+    const view = await render(<App />);
     expect(screen.queryByTestId('screen-Home')).toBeNull();
 
     await act(async () => finishRead(null));
     // Nothing was stored, so Home sends the user on to add a first habit and lies hidden below it.
     expect(await screen.findByTestId('screen-Home', { includeHiddenElements: true })).toBeTruthy();
+    // The welcome toast is still springing in: take the app down so that nothing draws after the test.
+    await view.unmount();
   }, 60_000);
 });
