@@ -78,6 +78,36 @@ describe('Sheet', () => {
     listen.mockRestore();
   });
 
+  it.each([
+    ['at once, before it has its size', false],
+    ['half-way up', true],
+  ])('goes away when closed by the back button %s, and opens again', async (_when, rising) => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const onHide = jest.fn();
+    const view = await render(<Owner onHide={onHide} />);
+    await fireEvent.press(screen.getByTestId('open'));
+    if (rising) {
+      await settle(20);
+      await layOut(view);
+      await settle(100);
+    }
+    const [, back] = listen.mock.calls.at(-1)!;
+    await act(async () => {
+      back();
+    });
+    expect(onHide).toHaveBeenCalledTimes(1);
+    await layOut(view);
+    await settle(1200);
+    expect(screen.queryByText('Inside')).toBeNull();
+
+    await press('open');
+    await layOut(view);
+    await settle();
+    expect(screen.getByText('Inside')).toBeTruthy();
+    expect(onHide).toHaveBeenCalledTimes(1);
+    listen.mockRestore();
+  });
+
   it('opens again when shown while it is still closing', async () => {
     const onHide = jest.fn();
     const view = await render(<Owner onHide={onHide} />);

@@ -70,43 +70,46 @@ export function Sheet({ isVisible, onHide, backdropColor = '#000000', backdropOp
     latest.current.onHide();
   }, []);
 
-  // Where the sheet stands. Dismissing a sheet that was never presented would block its next
-  // presentation, and presenting one that is still being dismissed leaves it closed, so a sheet asked
-  // back while it closes is presented again once it has gone.
-  const presented = useRef(false);
-  const dismissing = useRef(false);
-  const presentWhenGone = useRef(false);
+  // Where the sheet stands, so that the library is asked to present or dismiss it only when it can.
+  // Until a presented sheet has measured itself and starts to rise, the library drops a dismiss and
+  // the sheet then rises and stays; a sheet still being dismissed cannot be presented; and dismissing
+  // one that was never presented blocks its next presentation. So each change of the owner's wish waits
+  // for the step under way to finish, and `sync` brings the sheet to that wish whenever a step ends.
+  const phase = useRef<'hidden' | 'presenting' | 'shown' | 'dismissing'>('hidden');
 
-  const present = useCallback(() => {
-    presented.current = true;
-    ref.current?.present();
+  const sync = useCallback(() => {
+    if (latest.current.isVisible && phase.current === 'hidden') {
+      phase.current = 'presenting';
+      ref.current?.present();
+    } else if (!latest.current.isVisible && phase.current === 'shown') {
+      phase.current = 'dismissing';
+      ref.current?.dismiss();
+    }
   }, []);
 
   useEffect(() => {
     hideAsked.current = false;
-    if (isVisible) {
-      if (dismissing.current) presentWhenGone.current = true;
-      else if (!presented.current) present();
-    } else {
-      presentWhenGone.current = false;
-      if (presented.current) {
-        presented.current = false;
-        dismissing.current = true;
-        ref.current?.dismiss();
-      }
-    }
-  }, [isVisible, present]);
+    sync();
+  }, [isVisible, sync]);
+
+  // The sheet moves towards a snap point or stands at one: from here on a dismiss is taken.
+  const onMoving = useCallback(
+    (to: number) => {
+      if (to < 0 || phase.current !== 'presenting') return;
+      phase.current = 'shown';
+      sync();
+    },
+    [sync],
+  );
 
   const onDismiss = useCallback(() => {
-    presented.current = false;
-    dismissing.current = false;
-    if (presentWhenGone.current) {
-      presentWhenGone.current = false;
-      present();
-      return;
-    }
-    askHide();
-  }, [askHide, present]);
+    const dismissed = phase.current === 'dismissing';
+    phase.current = 'hidden';
+    // Dismissed on the owner's word, the sheet follows the owner's latest wish: it may be shown again
+    // by now. Gone on its own, it asks the owner to hide it.
+    if (dismissed) sync();
+    else askHide();
+  }, [askHide, sync]);
 
   // The back button, and on the web the Escape key, close the sheet while it is shown.
   useEffect(() => {
@@ -156,7 +159,9 @@ export function Sheet({ isVisible, onHide, backdropColor = '#000000', backdropOp
       // Closing starts: a swipe down or a backdrop tap. Ask the owner at once, not when the sheet is gone.
       onAnimate={(_from, to) => {
         if (to === -1) askHide();
+        else onMoving(to);
       }}
+      onChange={onMoving}
       onDismiss={onDismiss}
     >
       <BottomSheetView testID={testID} style={{ paddingBottom: insets.bottom }}>
