@@ -107,8 +107,6 @@ test('a habit made of a preset, the thirtieth colour, a goal, a deadline and a 0
   await page.locator('[data-testid="deadline-sheet"]').waitFor({ state: 'hidden', ...WAIT });
   await byTestId(page, 'aspiration-deadline-field').click();
   await byTestId(page, 'deadline-selection').getByText('June 15th, 2030').waitFor(WAIT);
-  // Let the sheet finish rising: a sheet closed while it still rises stays on the page.
-  await page.waitForTimeout(800);
   await page.keyboard.press('Escape');
   await page.locator('[data-testid="deadline-sheet"]').waitFor({ state: 'hidden', ...WAIT });
   assert.equal(await byTestId(page, 'aspiration-deadline-text').inputValue(), 'June 15th, 2030');
