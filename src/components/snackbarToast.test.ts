@@ -137,6 +137,24 @@ describe('the snackbar toast', () => {
     expect(callbacks.hide).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a short drag', [3, 6]],
+    ['a tap that moves a little', [1]],
+    ['a swipe up', [-12]],
+  ])('%s while it slides out does not bring it back: it leaves and resets', (_touch, moves) => {
+    const { toast, callbacks, offset } = makeToast();
+    toast.show();
+    jest.advanceTimersByTime(SPRING_MS);
+    toast.hide();
+    jest.advanceTimersByTime(50);
+    drag(toast, moves).release();
+    arrive(offset, -84);
+    jest.advanceTimersByTime(500);
+    expect(callbacks.reset).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(10_000);
+    expect(offset()).toBe(-84);
+  });
+
   it('a new height parks it again above the screen', () => {
     const { toast, offset } = makeToast();
     toast.show();

@@ -19,6 +19,8 @@ export class SnackbarToast {
   private height = 0;
   private topInset = 0;
   private touching = false;
+  /** Between a hide and the next show: a touch then must not bring the toast back. */
+  private leaving = false;
   private autoHide: Timer | null = null;
   private pendingReset: Timer | null = null;
 
@@ -49,6 +51,7 @@ export class SnackbarToast {
 
   /** Springs in to the top inset; the five seconds start when it arrives. */
   show(): void {
+    this.leaving = false;
     this.cancelAutoHide();
     // A show during the slide-out of the previous toast keeps its message: the reset must not come.
     this.cancelReset();
@@ -59,6 +62,7 @@ export class SnackbarToast {
 
   /** Springs out above the screen; the reset follows 500 ms after it has left. */
   hide(): void {
+    this.leaving = true;
     this.cancelAutoHide();
     this.spring(parkedOffset(this.height, this.topInset), () => {
       this.cancelReset();
@@ -91,6 +95,11 @@ export class SnackbarToast {
   touchEnd(dy: number): void {
     this.touching = false;
     this.cancelAutoHide();
+    // A drag stops the slide-out where the finger left it; it goes on leaving from there.
+    if (this.leaving) {
+      this.hide();
+      return;
+    }
     const outcome = releaseOutcome(dy);
     if (outcome === 'dismiss') {
       this.spring(parkedOffset(this.height, this.topInset), () => this.callbacks.hide());
