@@ -52,6 +52,9 @@ test('a log of today shows its running days and the card leaves by itself', asyn
   assert.equal(await page.getByTestId('running-days-count').innerText(), 'DAY 3');
   assert.equal(await page.getByTestId('running-days-celebration').count(), 0); // Read is not done yet
   await page.waitForTimeout(400);
+  // The card floats on its own shadow: 1 down, blurred by 8.
+  const shadow = await card(page).evaluate((element) => getComputedStyle(element.parentElement).boxShadow);
+  assert.match(shadow, /0px 1px 8px/);
   await screenshot(page, 'running-days-card');
 
   await card(page).waitFor({ state: 'detached', timeout: 5_000 });

@@ -71,7 +71,10 @@ export function OverlayRunningDays() {
       <Animated.View
         style={[
           styles.card,
-          { backgroundColor: colors.white, shadowColor: colors.shadow, opacity, pointerEvents: plays ? 'auto' : 'none' },
+          // The shadow's settings in one object: the web build draws each object's settings as a shadow
+          // of its own, so a colour given apart from the rest would replace the shadow with an empty one.
+          { ...CARD_SHADOW, shadowColor: colors.shadow },
+          { backgroundColor: colors.white, opacity, pointerEvents: plays ? 'auto' : 'none' },
         ]}
       >
         <Pressable
@@ -116,6 +119,7 @@ export function OverlayRunningDays() {
 }
 
 const CARD = 150;
+const CARD_SHADOW = { shadowOffset: { width: 0, height: 1 }, shadowRadius: 8, shadowOpacity: 0.8, elevation: 3 } as const;
 
 const styles = StyleSheet.create({
   overlay: {
@@ -128,15 +132,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'box-none',
   },
-  card: {
-    width: CARD,
-    height: CARD,
-    borderRadius: 16,
-    shadowOffset: { width: 0, height: 1 },
-    shadowRadius: 8,
-    shadowOpacity: 0.8,
-    elevation: 3,
-  },
+  card: { width: CARD, height: CARD, borderRadius: 16 },
   press: { width: CARD, height: CARD, borderRadius: 16, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
   panel: { width: CARD, height: CARD, padding: 20, alignItems: 'center', justifyContent: 'center' },
