@@ -1,6 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { ActionSheet, type ActionSheetItem } from './ActionSheet';
 
@@ -17,6 +18,7 @@ function Owner({ onHide, unmountOnHide = false, list = items }: { onHide: () => 
   const [mounted, setMounted] = useState(true);
   return (
     <BottomSheetModalProvider>
+      <Pressable testID="show-again" onPress={() => setVisible(true)} />
       {mounted ? (
         <ActionSheet
           isVisible={visible}
@@ -65,6 +67,24 @@ describe('ActionSheet', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(remove).toHaveBeenCalledTimes(1);
     expect(edit).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the sheet goes runs nothing more; shown again, its rows work again', async () => {
+    const onHide = jest.fn();
+    await show({ onHide });
+    await fireEvent.press(screen.getByTestId('action-sheet-item-1'));
+    await fireEvent.press(screen.getByTestId('action-sheet-item-1'));
+    await fireEvent.press(screen.getByTestId('action-sheet-item-0'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(edit).not.toHaveBeenCalled();
+    expect(onHide).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByTestId('show-again'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await fireEvent.press(screen.getByTestId('action-sheet-item-0'));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(edit).toHaveBeenCalledTimes(1);
   });
 
   it('only hides on cancel', async () => {

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { localizedStrings } from '../i18n';
@@ -30,7 +31,16 @@ export const ACTION_DELAY_MS = 500;
 export function ActionSheet({ isVisible, items, onHide }: ActionSheetProps) {
   const styles = appStyles.components.actionSheet;
 
+  // Set by a row's tap until the sheet is shown again: the rows stay under the finger while the sheet
+  // goes, and a second tap there must not run a second action (a second delete of the same day).
+  const chosen = useRef(false);
+  useEffect(() => {
+    if (isVisible) chosen.current = false;
+  }, [isVisible]);
+
   const run = (item: ActionSheetItem) => {
+    if (chosen.current) return;
+    chosen.current = true;
     onHide();
     // Not cleared at unmount: the owner may drop the sheet at once, and the action must still run.
     setTimeout(item.onPress, ACTION_DELAY_MS);
