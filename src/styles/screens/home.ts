@@ -6,7 +6,11 @@ import { W } from '../window';
 export const home = {
   screen: (topInset: number): ViewStyle => ({ flex: 1, paddingTop: topInset }),
   pager: { flex: 1 } as ViewStyle,
-  page: { width: W, flex: 1 } as ViewStyle,
+  /**
+   * One window wide and as high as the pager, once its height is known. A page that only grew with its
+   * content would never scroll: on the web a cell of the horizontal list takes its content's height.
+   */
+  page: (height: number | null): ViewStyle => (height == null ? { width: W, flex: 1 } : { width: W, height }),
 
   // A tab page.
   tabScroll: { flex: 1 } as ViewStyle,

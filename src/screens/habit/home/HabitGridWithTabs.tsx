@@ -1,7 +1,7 @@
 // The pager of the home screen: the today summary, then one grid page per tab, one window wide each.
 // It opens on the first tab, and it asks for the add-log sheet of today when a card wants it.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation';
 import { DotSortableGrid } from '../../../components/DotSortableGrid';
@@ -40,6 +40,8 @@ function HabitGridWithTabsView({ habits, sortHabitEnable, onPressSortButton }: H
   const navigation = useAppNavigation();
   const habitCategories = useAppSelector((state) => state.habitCategories);
   const [target, setTarget] = useState<AddLogTarget | null>(null);
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height), []);
   const hideAddLog = useCallback(() => setTarget((current) => (current ? { ...current, visible: false } : current)), []);
 
   const [tabsOf] = useState(habitTabFuncs.makeTabsOf);
@@ -55,7 +57,7 @@ function HabitGridWithTabsView({ habits, sortHabitEnable, onPressSortButton }: H
 
   const renderPage = useCallback<ListRenderItem<Page>>(
     ({ item }) => (
-      <View style={styles.page}>
+      <View style={styles.page(pageHeight)}>
         {item.kind === 'summary' ? (
           <TodaySummary />
         ) : (
@@ -70,11 +72,11 @@ function HabitGridWithTabsView({ habits, sortHabitEnable, onPressSortButton }: H
         )}
       </View>
     ),
-    [sortHabitEnable, openAddLog, onPressSortButton],
+    [sortHabitEnable, openAddLog, onPressSortButton, pageHeight],
   );
 
   return (
-    <View style={styles.pager} testID="home-pager">
+    <View style={styles.pager} onLayout={onLayout} testID="home-pager">
       <FlatList
         testID="home-pager-list"
         data={pages}
