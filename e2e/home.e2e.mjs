@@ -145,6 +145,11 @@ test('in sort mode a card dragged to the first place keeps it after a reload', a
   await grid.getByTestId('habit-delete-badge-2000').waitFor(WAIT);
   await page.waitForTimeout(300);
   await screenshot(page, 'home-sort-mode');
+  // The badge stands 10 inside the card's top and right edges.
+  const card = await grid.locator('[data-testid="habit-card-2000"] > div').first().boundingBox();
+  const badge = await grid.getByTestId('habit-delete-badge-2000').boundingBox();
+  assert.equal(Math.round(badge.y - card.y), 10);
+  assert.equal(Math.round(card.x + card.width - (badge.x + badge.width)), 10);
 
   const from = await grid.getByTestId('habit-card-2000').boundingBox();
   const to = await grid.getByTestId('habit-card-1000').boundingBox();
@@ -208,6 +213,43 @@ test('in sort mode the badge deletes a card only after "Yes"', async () => {
   await grid.getByTestId('habit-card-2000').waitFor({ state: 'detached', ...WAIT });
   const stored = await storedWhen(page, (state) => typeof state?.habits['2000'].deletedAt === 'number');
   assert.equal(stored.habits['1000'].deletedAt, null);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a tab of many habits and the summary scroll down to their last entries', async () => {
+  const habits = {};
+  for (let i = 1; i <= 24; i++) {
+    habits[i] = storedHabit(String(i), { title: `Habit ${i}`, createdAt: token(10), logs: { [token(1)]: { runningDays: 1, text: '', isFailed: false } } });
+  }
+  const { page, errors, context } = await openPage();
+  await seedStoredState(context, { habits, setting: storedSetting({ dotsPeriod: 'weekly' }) });
+  await page.goto(BASE_URL);
+  const grid = byTestId(page, 'grid-page-none');
+  await grid.waitFor(WAIT);
+  const scrollDown = async () => {
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(700);
+  };
+  const onScreen = async (locator) => {
+    const box = await locator.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= 844;
+  };
+
+  await scrollDown();
+  assert.ok(await onScreen(grid.getByTestId('grid-add-none')), 'the add tile after the last card comes into view');
+
+  await swipe(page, -390);
+  const summary = byTestId(page, 'today-summary');
+  await summary.waitFor(WAIT);
+  await scrollDown();
+  assert.ok(await onScreen(summary.getByTestId('summary-logs-prev1D').getByText('Habit 24')), 'the last entry of yesterday comes into view');
+  // Each day's label stands 12 above its first entry.
+  const label = await summary.getByText('1 day ago', { exact: true }).locator('..').boundingBox();
+  const entry = await summary.getByTestId('summary-logs-prev1D').locator('[data-testid^="timeline-card"]').first().boundingBox();
+  assert.equal(Math.round(entry.y - (label.y + label.height)), 12);
+  await screenshot(page, 'home-summary-scrolled');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,10 +1,10 @@
-// The small label over a day's card on the today summary and the log detail screen.
+// The small label over a day's card on the today summary and the log detail screen, 12 above that card.
 import { Colors } from '../../theme/colors';
 import { fontFamilyOf, type TextStyle, type ViewStyle } from '../types';
 
 export const badge = {
   view: (): ViewStyle => ({
-    marginTop: 12,
+    marginBottom: 12,
     marginHorizontal: 12,
     paddingHorizontal: 14,
     paddingVertical: 4,

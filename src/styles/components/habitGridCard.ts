@@ -48,10 +48,11 @@ export const habitGridCard = {
     color,
   }),
   rowTitle: { flex: 1, marginRight: 8 } as ViewStyle,
+  /** 10 inside the card's top and right edges; it is placed in the cell, outside the card's margin of 5. */
   deleteBadge: (color: string): ViewStyle => ({
     position: 'absolute',
-    top: 10,
-    right: 10,
+    top: 15,
+    right: 15,
     width: 30,
     height: 30,
     borderRadius: 15,
