@@ -47,11 +47,11 @@ export function HabitAspirationDeadlineSettingSheet({ isVisible, aspirationDeadl
           {format(reseeded, 'PPP')}
         </Text>
       </Pressable>
-      <Button testID="deadline-not-set" title={texts.goalDeadlineNotSet} containerStyle={[table.button, styles.sides]} fullWidth onPress={() => onDone(null)} />
+      <Button testID="deadline-not-set" title={texts.goalDeadlineNotSet} containerStyle={table.button} fullWidth onPress={() => onDone(null)} />
       <Button
         testID="deadline-done"
         title={localizedStrings.common.done}
-        containerStyle={[table.button, styles.sides, styles.doneButton]}
+        containerStyle={[table.button, styles.doneButton]}
         fullWidth
         onPress={() => onDone(deadlineOfSelection(reseeded))}
       />
@@ -71,7 +71,6 @@ export function HabitAspirationDeadlineSettingSheet({ isVisible, aspirationDeadl
 
 const styles = StyleSheet.create({
   date: { marginLeft: 15, marginRight: 15, fontSize: 24, fontWeight: 'bold', lineHeight: 40, textAlign: 'center' },
-  sides: { marginLeft: 15, marginRight: 15 },
   // "Done" sits directly below "Not Set".
   doneButton: { marginTop: 0 },
 });

@@ -19,7 +19,8 @@ export const notificationSettingSheet = {
     borderRadius: 15,
     backgroundColor: Colors.ultraLightGray(),
   }),
-  button: { width: W - 30, marginTop: 15, marginBottom: 10 } as ViewStyle,
+  /** Laid over a full-width Button's outer box, so that its body spans the W - 30 too. */
+  button: { width: W - 30, marginLeft: 15, marginRight: 15, marginTop: 15, marginBottom: 10 } as ViewStyle,
   buttonRow: { alignItems: 'center' } as ViewStyle,
   /** The chosen date or time in the picker box. */
   timepickerText: (): TextStyle => ({

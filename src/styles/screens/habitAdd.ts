@@ -38,7 +38,8 @@ export const habitAdd = {
     marginBottom: 15,
   }),
   presetButton: (): ViewStyle => ({ width: W - 40, marginBottom: 15, backgroundColor: Colors.white() }),
-  presetButtonText: (): TextStyle => ({ color: Colors.text(), textAlign: presetAlign }),
+  // As wide as the button less its inner margins: a label only as wide as its text would stay centred.
+  presetButtonText: (): TextStyle => ({ width: W - 80, color: Colors.text(), textAlign: presetAlign }),
   closeButton: {
     position: 'absolute',
     left: 20,

@@ -19,7 +19,8 @@ export const setting = {
   sectionHeaderView: { paddingTop: 16, paddingBottom: 10, paddingLeft: 15, paddingRight: 15 } as ViewStyle,
   sectionHeaderText: (): TextStyle => ({ fontSize: 12, fontWeight: 'bold', color: Colors.text() }),
   separatorView: (): ViewStyle => ({ height: 0.5, backgroundColor: Colors.separator() }),
-  editMain: { flex: 1, justifyContent: 'center' } as ViewStyle,
+  // Stretched across a container that centres both ways, so that its fields keep their full width.
+  editMain: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' } as ViewStyle,
   editTitleText: (): TextStyle => ({
     fontSize: 16,
     lineHeight: 25,

@@ -43,7 +43,7 @@ export function HabitStartDateSettingSheet({ isVisible, habit, onHide }: HabitSt
         </Text>
       </Pressable>
       <View style={styles.buttonRow}>
-        <Button testID="start-date-done" title={localizedStrings.common.done} containerStyle={styles.button} onPress={done} />
+        <Button testID="start-date-done" title={localizedStrings.common.done} fullWidth containerStyle={styles.button} onPress={done} />
       </View>
       <DateTimeDialog
         visible={dialogOpen}

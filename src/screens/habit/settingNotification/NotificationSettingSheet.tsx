@@ -90,6 +90,7 @@ export function NotificationSettingSheet({ isVisible, habit, onHide, onDone, sel
         <Button
           testID="notification-setting-done"
           title={localizedStrings.common.done}
+          fullWidth
           containerStyle={styles.button}
           onPress={() => void done()}
         />

@@ -1,0 +1,86 @@
+// What the habit forms look like in the browser: the sheets' buttons span the sheet, the edit fields
+// span the page, and the suggested titles read from the left, their emoji in one column.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { BASE_URL, WAIT, byTestId, openPage, seedStoredState, shareBrowser, shownScreen, storedHabit } from './browser.mjs';
+
+const VIEWPORT = { width: 390, height: 844 };
+const HABIT = storedHabit('7', { title: 'Walk', aspiration: 'Run a marathon', aspirationDeadlineAt: 20300601 });
+
+shareBrowser();
+
+async function width(locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is on the page');
+  return box.width;
+}
+
+/** Where the glyphs of an element's text start, from the left edge of the page. */
+const textLeft = (locator) =>
+  locator.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return range.getBoundingClientRect().left;
+  });
+
+test('the buttons of the start-date, deadline and reminder sheets are the window less 30 wide', async () => {
+  const { page, errors, context } = await openPage({ viewport: VIEWPORT });
+  await seedStoredState(context, { habits: { 7: HABIT } });
+  const sheetButton = VIEWPORT.width - 30;
+
+  await page.goto(`${BASE_URL}/habit/7/setting`);
+  await shownScreen(page, 'HabitSetting').waitFor(WAIT);
+  await byTestId(page, 'habit-setting-createdAt').click();
+  await byTestId(page, 'start-date-done').waitFor(WAIT);
+  assert.equal(await width(byTestId(page, 'start-date-done-body')), sheetButton);
+  await page.keyboard.press('Escape');
+  await page.locator('[data-testid="start-date-sheet"]').waitFor({ state: 'hidden', ...WAIT });
+
+  await page.goto(`${BASE_URL}/habit/7/setting/aspiration`);
+  await byTestId(page, 'aspiration-deadline-field').click();
+  await byTestId(page, 'deadline-done').waitFor(WAIT);
+  assert.equal(await width(byTestId(page, 'deadline-done-body')), sheetButton);
+  assert.equal(await width(byTestId(page, 'deadline-not-set-body')), sheetButton);
+  await page.keyboard.press('Escape');
+  await page.locator('[data-testid="deadline-sheet"]').waitFor({ state: 'hidden', ...WAIT });
+
+  await page.goto(`${BASE_URL}/habit/7/setting/notification`);
+  await byTestId(page, 'notification-manual').click();
+  await byTestId(page, 'notification-add').click();
+  await byTestId(page, 'notification-setting-done').waitFor(WAIT);
+  assert.equal(await width(byTestId(page, 'notification-setting-done-body')), sheetButton);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the title and goal fields of the edit screen span the page less 20 on each side', async () => {
+  const { page, errors, context } = await openPage({ viewport: VIEWPORT });
+  await seedStoredState(context, { habits: { 7: HABIT } });
+  const field = VIEWPORT.width - 40;
+
+  await page.goto(`${BASE_URL}/habit/7/setting/title`);
+  await shownScreen(page, 'HabitSettingEdit').waitFor(WAIT);
+  assert.equal(await width(byTestId(page, 'habit-setting-edit-title')), field);
+
+  await page.goto(`${BASE_URL}/habit/7/setting/aspiration`);
+  await shownScreen(page, 'HabitSettingEdit').waitFor(WAIT);
+  assert.equal(await width(byTestId(page, 'aspiration-input')), field);
+  assert.equal(await width(byTestId(page, 'aspiration-deadline-text')), field);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the suggested titles start at the left of their buttons', async () => {
+  const { page, errors, context } = await openPage({ viewport: VIEWPORT });
+  await page.goto(`${BASE_URL}/habit/new?habitCategoryId=`);
+  await shownScreen(page, 'HabitAdd').waitFor(WAIT);
+  for (let index = 0; index < 5; index++) {
+    const body = await byTestId(page, `habit-add-preset-${index}-body`).boundingBox();
+    const left = await textLeft(byTestId(page, `habit-add-preset-${index}`).locator('div[dir="auto"]').first());
+    // The label starts after the button's inner margin of 20.
+    assert.ok(Math.abs(left - (body.x + 20)) < 1, `preset ${index}: text at ${left}, button at ${body.x}`);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
