@@ -73,11 +73,6 @@ const OpenHabits = memo(function OpenHabits({ habits }: { habits: Habit[] }) {
   );
 });
 
-interface LogsProps extends LookBackDay {
-  habits: Habit[];
-  onPressImage: OnPressImage;
-}
-
 const NO_IMAGES: HabitImage[] = [];
 
 interface LogEntryProps {
