@@ -107,3 +107,48 @@ test('a swipe upwards dismisses the snackbar at once; a short one springs it bac
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a touch on the snackbar while it slides out lets it go on leaving', async () => {
+  const { page, errors, context } = await openPage();
+  await seedStoredState(context, { setting: storedSetting() });
+  await page.goto(BASE_URL);
+  await waitForToast(page, (state) => state.text === WELCOME && state.top >= 0 && state.top < 1, 30_000);
+
+  // The slide-out is over in a few frames, quicker than steps sent from here: the page itself presses
+  // the toast in the first frame it has left its place, drags it a little down and lets go.
+  await page.getByTestId('snackbar').evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        const fire = (type, y) =>
+          element.dispatchEvent(
+            new MouseEvent(type, { bubbles: true, cancelable: true, clientX: 195, clientY: y, buttons: type === 'mouseup' ? 0 : 1 }),
+          );
+        const watch = () => {
+          const box = element.getBoundingClientRect();
+          if (box.top >= -2) {
+            requestAnimationFrame(watch);
+            return;
+          }
+          const y = box.bottom - 10;
+          fire('mousedown', y);
+          setTimeout(() => {
+            fire('mousemove', y + 3);
+            fire('mousemove', y + 6);
+          }, 16);
+          setTimeout(() => {
+            fire('mouseup', y + 6);
+            resolve();
+          }, 60);
+        };
+        watch();
+      }),
+  );
+
+  await waitForToast(page, (state) => state.bottom <= 0 && state.text === '', 4_000);
+  // Well past the five seconds a toast brought back would stay for.
+  await page.waitForTimeout(6_000);
+  const after = await toastState(page);
+  assert.ok(after.bottom <= 0 && after.text === '', `the toast came back: ${JSON.stringify(after)}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
