@@ -84,3 +84,41 @@ test('the suggested titles start at the left of their buttons', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** The tops and bottoms of the hair lines on the page, rounded to the pixel. */
+const hairLines = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('div')]
+      .filter((node) => getComputedStyle(node).height === '0.5px' && node.getClientRects().length > 0)
+      .map((node) => {
+        const box = node.getBoundingClientRect();
+        return { top: Math.round(box.top), bottom: Math.round(box.bottom) };
+      }),
+  );
+
+test('separators close each section of the settings and reminder lists, above its first row and below its last', async () => {
+  const { page, errors, context } = await openPage({ viewport: VIEWPORT });
+  await seedStoredState(context, {
+    habits: { 7: storedHabit('7', { manualNotification: true, notifications: [{ id: 'a', time: '09:00', message: '' }] }) },
+  });
+  const assertClosed = async (first, last) => {
+    const lines = await hairLines(page);
+    const top = Math.round((await byTestId(page, first).boundingBox()).y);
+    const lastBox = await byTestId(page, last).boundingBox();
+    const bottom = Math.round(lastBox.y + lastBox.height);
+    assert.ok(lines.some((line) => line.bottom === top), `a line above ${first} at ${top}: ${JSON.stringify(lines)}`);
+    assert.ok(lines.some((line) => line.top === bottom), `a line below ${last} at ${bottom}: ${JSON.stringify(lines)}`);
+  };
+
+  await page.goto(`${BASE_URL}/habit/7/setting`);
+  await shownScreen(page, 'HabitSetting').waitFor(WAIT);
+  await assertClosed('habit-setting-title', 'habit-setting-createdAt');
+  await assertClosed('habit-setting-archive', 'habit-setting-delete');
+
+  await page.goto(`${BASE_URL}/habit/7/setting/notification`);
+  await shownScreen(page, 'HabitSettingNotification').waitFor(WAIT);
+  await assertClosed('notification-auto', 'notification-manual');
+  await assertClosed('notification-add', 'notification-item-a');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
