@@ -123,6 +123,12 @@ test('the timeline shows every log newest first with the break at the failed day
   await scrollToEntry(page, tokenOf(40));
   assert.equal(await inItem(page, tokenOf(40), 'timeline-footer-blank').count(), 1);
   await byTestId(page, 'timeline-start').waitFor(WAIT);
+  // The start day's line continues the chain: it stands under the badges, not at the screen's edge.
+  const centre = async (locator) => {
+    const box = await locator.boundingBox();
+    return Math.round(box.x + box.width / 2);
+  };
+  assert.equal(await centre(byTestId(page, 'timeline-start-line')), await centre(inItem(page, tokenOf(40), 'timeline-badge')));
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -31,7 +31,7 @@ export const timeline = {
     marginLeft: 15,
     marginRight: 40,
   }),
-  listFotterWrapView: { flexDirection: 'row', marginBottom: 150 } as ViewStyle,
+  listFotterWrapView: { flexDirection: 'row', marginLeft: 25, marginBottom: 150 } as ViewStyle,
   listFotterView: { width: 40, alignItems: 'center' } as ViewStyle,
   listFooterLine: (color: string): ViewStyle => ({ height: 32, width: 3, backgroundColor: color }),
   listFotterDotView: (color: string): ViewStyle => ({ width: 10, height: 10, borderRadius: 3, backgroundColor: color }),

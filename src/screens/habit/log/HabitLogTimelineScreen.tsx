@@ -50,7 +50,7 @@ function TimelineEnd({ color, startDay, font }: { color: string; startDay: Date;
   return (
     <View testID="timeline-start" style={styles.listFotterWrapView}>
       <View style={styles.listFotterView}>
-        <View style={styles.listFooterLine(color)} />
+        <View testID="timeline-start-line" style={styles.listFooterLine(color)} />
         <View style={styles.listFotterDotView(color)} />
       </View>
       <Text style={styles.listFotterDateText(font)}>{`${localizedStrings.common.startedAt}${format(startDay, 'P')}`}</Text>
