@@ -339,3 +339,43 @@ test('stepping the day in the sheet saves what was typed first, and asks for no 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a long memo is drawn whole in the sheet, and Escape while typing closes the sheet without saving', async () => {
+  const { page, errors, context } = await openPage();
+  const memoText = `${'A line of the memo\n'.repeat(11)}the last line`;
+  const walk = storedHabit('4000', {
+    title: 'Walk',
+    createdAt: token(daysAgo(40)),
+    logs: { [token(yesterday)]: { runningDays: 1, text: memoText, isFailed: false, updatedAt: 1 } },
+  });
+  await seedStoredState(context, { habits: { 4000: walk }, setting: storedSetting() });
+  await page.goto(`${BASE_URL}/habit/4000`);
+  await byTestId(page, 'screen-HabitLogTimeline').waitFor(WAIT);
+  await byTestId(page, `timeline-action-${token(yesterday)}`).click();
+  await page.getByText('Edit', { exact: true }).click();
+  const memo = byTestId(page, 'add-log-memo');
+  await memo.waitFor(WAIT);
+  await page.waitForFunction(() => document.querySelector('[data-testid="add-log-memo"]:focus') !== null, null, WAIT);
+
+  // The stored memo and what is typed after it stay drawn whole: the area around the field scrolls.
+  const hidden = () => memo.evaluate((field) => field.scrollHeight - field.clientHeight);
+  assert.equal(await memo.inputValue(), memoText);
+  assert.ok((await hidden()) <= 1, 'the stored memo is cut off');
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type('\nmore\nand more', { delay: 40 });
+  assert.ok((await hidden()) <= 1, 'the typed lines are cut off');
+  // The area follows the line being written.
+  const area = await byTestId(page, 'add-log-memo-area').boundingBox();
+  const field = await memo.boundingBox();
+  assert.ok(Math.abs(field.y + field.height - (area.y + area.height)) <= 2, 'the last line is out of view');
+  await screenshot(page, 'day-log-sheet-long-memo');
+
+  // Escape with the focus in the memo closes the sheet; the edit is dropped.
+  await page.keyboard.press('Escape');
+  await memo.waitFor({ state: 'hidden', ...WAIT });
+  await page.waitForTimeout(500);
+  const stored = await readStoredState(page);
+  assert.equal(stored.habits['4000'].logs[token(yesterday)].text, memoText);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

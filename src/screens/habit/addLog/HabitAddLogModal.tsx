@@ -9,7 +9,7 @@ import { useStore } from 'react-redux';
 import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/Icon';
 import { PhotoViewer } from '../../../components/PhotoViewer';
-import { Sheet, SheetTextInput } from '../../../components/Sheet';
+import { Sheet } from '../../../components/Sheet';
 import { localizedStrings } from '../../../i18n';
 import { HabitHelper } from '../../../services/habits/habitHelper';
 import { toToken } from '../../../services/habits/dateToken';
@@ -23,6 +23,7 @@ import { appStyles } from '../../../styles';
 import { Colors } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { AddLogDateHeader } from './AddLogDateHeader';
+import { AddLogMemoInput } from './AddLogMemoInput';
 import { AddLogPhotoStrip } from './AddLogPhotoStrip';
 import {
   chevrons,
@@ -75,7 +76,7 @@ export function HabitAddLogModal({
     index: 0,
     images: [],
   });
-  const memoInput = useRef<ComponentRef<typeof SheetTextInput>>(null);
+  const memoInput = useRef<ComponentRef<typeof AddLogMemoInput>>(null);
   // A second Done or a step during a save does nothing.
   const [runAlone] = useState(oneAtATime);
 
@@ -156,16 +157,18 @@ export function HabitAddLogModal({
           <AddLogDateHeader day={held.day} previous={chevronStates.previous} next={chevronStates.next} fontFamily={fontFamily} onStep={onStep} />
         ) : null}
         {/* A plain scroll view in a fixed frame: the sheet would size itself to a sheet scroll view's content. */}
-        <View style={styles.scrollArea}>
+        <View style={styles.scrollArea} testID="add-log-memo-area">
           <ScrollView style={styles.scrollView} keyboardShouldPersistTaps="handled">
-          <SheetTextInput
+          <AddLogMemoInput
             ref={memoInput}
-            multiline
             autoFocus
-            scrollEnabled={false}
             maxLength={MEMO_MAX_LENGTH}
             value={held?.memo ?? ''}
             onChangeText={(memo) => update({ memo })}
+            // The field keeps its keys from the sheet, which closes on Escape in the browser.
+            onKeyPress={(event) => {
+              if (event.nativeEvent.key === 'Escape') onHide();
+            }}
             placeholder={localizedStrings.habitAddLogModal.placeholder}
             placeholderTextColor={colors.textUltraLight}
             selectionColor={habit.color}
