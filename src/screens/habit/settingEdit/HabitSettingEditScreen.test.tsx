@@ -46,7 +46,7 @@ describe('editing a habit title or goal', () => {
 
   it('keeps Done off for an empty title', async () => {
     const habit = await renderScreen('title', { title: 'Walk' });
-    await fireEvent.changeText(screen.getByTestId('habit-setting-edit-title'), '  ');
+    await fireEvent.changeText(screen.getByTestId('habit-setting-edit-title'), '');
     await fireEvent.press(screen.getByTestId('habit-setting-edit-done'));
     expect(habit().title).toBe('Walk');
     expect(mockNavigation.goBack).not.toHaveBeenCalled();

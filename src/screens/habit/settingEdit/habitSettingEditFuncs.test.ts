@@ -26,7 +26,7 @@ describe('editing a habit title or goal', () => {
 
   it.each([
     ['title', '', false],
-    ['title', '   ', false],
+    ['title', '   ', true],
     ['title', '$& 🏃', true],
     ['aspiration', '', true],
   ])('with key %s a title %j can be saved: %s', (key, title, expected) => {

@@ -1,5 +1,6 @@
 // What the edit screen of a habit's title or goal holds and writes.
 import type { TextTable } from '../../../i18n/types';
+import { canSubmitTitle } from '../add/habitAddFuncs';
 import type { DateToken, Habit } from '../../../store/habitTypes';
 
 export type HabitSettingEditKey = 'title' | 'aspiration';
@@ -27,7 +28,7 @@ export function editedAttributes(values: HabitSettingEditValues): Pick<Habit, 't
   return { title: values.title, aspiration: values.goal, aspirationDeadlineAt: values.deadline };
 }
 
-/** An empty title cannot be stored, as a new habit never has one. */
+/** An empty title cannot be stored, by the same rule as a new habit's title. */
 export function canSaveEdit(key: string, values: HabitSettingEditValues): boolean {
-  return key !== 'title' || values.title.trim() !== '';
+  return key !== 'title' || canSubmitTitle(values.title);
 }
