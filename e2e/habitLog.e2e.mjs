@@ -151,6 +151,17 @@ test('the calendar counts the logs and a long press deletes a day after confirma
   assert.equal(await selected(yesterday), 'true');
   await screenshot(page, 'habit-log-calendar');
 
+  // The month card stands 10 in from the screen's sides and holds its days 15 in from its own edges.
+  const now = new Date();
+  const sundayDaysAgo = [1, 2, 3, 4, 5, 6, 7].find(
+    (daysAgo) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo).getDay() === 0,
+  );
+  const sunday = tokenOf(sundayDaysAgo);
+  const monthBox = await (await showMonthOf(page, sunday)).boundingBox();
+  const sundayDot = await byTestId(page, `calendar-day-${sunday}`).boundingBox();
+  assert.equal(Math.round(sundayDot.x - monthBox.x), 10 + 15);
+  await showMonthOf(page, tokenOf(1));
+
   // The year chip of this year counts the same logs over the whole year.
   await byTestId(page, `stats-chip-${String(tokenOf(0)).slice(0, 4)}`).click();
   const logsThisYear = Object.keys(HABIT.logs).filter((key) => key.startsWith(String(tokenOf(0)).slice(0, 4))).length;

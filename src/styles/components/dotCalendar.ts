@@ -15,10 +15,7 @@ export const dotCalendar = {
     width: W - 20,
     borderRadius: 15,
     backgroundColor: Colors.white(),
-    paddingTop: 15,
-    paddingBottom: 15,
-    paddingLeft: 10,
-    paddingRight: 10,
+    padding: 15,
   }),
   yearText: (): TextStyle => ({
     fontSize: 15,
