@@ -379,3 +379,24 @@ test('a long memo is drawn whole in the sheet, and Escape while typing closes th
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a memo typed as fast as keys can come is kept whole', async () => {
+  const { page, errors, context } = await openPage();
+  const walk = storedHabit('4100', { title: 'Walk', createdAt: token(daysAgo(40)) });
+  await seedStoredState(context, { habits: { 4100: walk }, setting: storedSetting() });
+  await page.goto(`${BASE_URL}/habit/4100`);
+  await byTestId(page, 'screen-HabitLogTimeline').waitFor(WAIT);
+  await byTestId(page, 'habit-log-write').click();
+  await byTestId(page, 'add-log-memo').waitFor(WAIT);
+  await page.waitForFunction(() => document.querySelector('[data-testid="add-log-memo"]:focus') !== null, null, WAIT);
+
+  // No pause between keys: the sheet draws a step behind, and a field bound to it dropped every other key.
+  const typed = 'Morning run, https://example.com $& 5 km';
+  await page.keyboard.type(typed);
+  assert.equal(await byTestId(page, 'add-log-memo').inputValue(), typed);
+  await byTestId(page, 'add-log-done').click();
+  const stored = await storedWhen(page, (state) => state.habits['4100'].logs[token(daysAgo(0))]);
+  assert.equal(stored.habits['4100'].logs[token(daysAgo(0))].text, typed);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

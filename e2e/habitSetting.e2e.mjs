@@ -63,6 +63,10 @@ for (const darkmode of [false, true]) {
     await byTestId(page, 'date-time-dialog-done').click();
     await page.getByTestId('date-time-dialog').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('notification-time-value').getByText('21:00').waitFor(WAIT);
+    // Keys as fast as they can come all reach the message (the sheet draws a step behind its owner).
+    await byTestId(page, 'notification-message').click();
+    await page.keyboard.type('Shoes on $& out');
+    assert.equal(await byTestId(page, 'notification-message').inputValue(), 'Shoes on $& out');
     await byTestId(page, 'week-day-1').click();
     await page.locator('[data-testid="week-day-1"][aria-checked="false"]:visible').waitFor(WAIT);
     await page.getByText('Reminders are not available in the browser.').waitFor(WAIT);

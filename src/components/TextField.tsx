@@ -6,6 +6,7 @@ import { appStyles } from '../styles';
 import { Colors } from '../theme/colors';
 import { Icon } from './Icon';
 import { isInvalidText, type TextRule } from './textRules';
+import { useHeldText } from './useHeldText';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   /** Laid over the field's outer style: the row with an icon, else the input itself. */
@@ -26,26 +27,28 @@ export function TextField({ style, icon, rule, onChangeTextWithValidation, onCha
   const styles = appStyles.components.textField;
   // The sheet's input tells the sheet about the keyboard; the web has no keyboard to rise with, and the
   // sheet's input fails there on blur.
-  const insideSheet = useBottomSheetInternal(true) !== null && Platform.OS !== 'web';
+  const inSheet = useBottomSheetInternal(true) !== null;
+  const insideSheet = inSheet && Platform.OS !== 'web';
   const Input = insideSheet ? (BottomSheetTextInput as unknown as typeof TextInput) : TextInput;
+  const report = icon ? (text: string) => onChangeTextWithValidation?.(text, isInvalidText(rule, text)) : onChangeText;
+  // Inside a sheet a bound field holds its own text, as the sheet's content lags its owner's value.
+  const held = useHeldText(inputProps.value ?? '', report);
+  const bound = inSheet && inputProps.value !== undefined;
   const common = {
     placeholderTextColor: Colors.textUltraLight(),
     underlineColorAndroid: 'transparent',
     ...inputProps,
+    value: bound ? held.text : inputProps.value,
+    onChangeText: bound ? held.change : report,
   } as const;
 
   if (!icon) {
-    return <Input ref={ref} {...common} onChangeText={onChangeText} style={StyleSheet.flatten([styles.input(), style])} />;
+    return <Input ref={ref} {...common} style={StyleSheet.flatten([styles.input(), style])} />;
   }
   return (
     <View style={StyleSheet.flatten([styles.iconView(), style])}>
       <Icon name={icon} size={18} color={Colors.text()} style={styles.icon} />
-      <Input
-        ref={ref}
-        {...common}
-        onChangeText={(text) => onChangeTextWithValidation?.(text, isInvalidText(rule, text))}
-        style={styles.iconInput()}
-      />
+      <Input ref={ref} {...common} style={styles.iconInput()} />
     </View>
   );
 }
