@@ -1,8 +1,7 @@
 // The browser has no documents folder: a downloaded family is fetched from its cloud address and
 // registered with the page's font set for this visit; the browser's own cache keeps the file.
-import { reportError } from '../services/reporting/crashReporter';
 import { fontStorage } from './fontsCloud';
-import { FONTS, fontObjectPath, needsDownload } from './fontsTable';
+import { fontObjectPath, needsDownload } from './fontsTable';
 
 export { FONTS, type FontEntry } from './fontsTable';
 
@@ -38,13 +37,5 @@ export async function loadFont(fontFamily: string, download: boolean): Promise<b
   }
 }
 
-/** Nothing is kept between visits, so nothing is registered at start. */
-export async function loadAllFonts(): Promise<void> {
-  for (const entry of FONTS) {
-    try {
-      await loadFont(entry.fontFamily, false);
-    } catch (error) {
-      reportError(error);
-    }
-  }
-}
+/** Nothing is kept between visits, so there is nothing to register at start. */
+export async function loadAllFonts(): Promise<void> {}

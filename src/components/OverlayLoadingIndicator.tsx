@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { localizedStrings } from '../i18n';
 import { useAppSelector } from '../store';
-import { windowHeight, windowWidth } from '../styles';
+import { layoutStyles, windowHeight } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { LoadingIndicator } from './LoadingIndicator';
 import { loadingVeil, progressText, type Veil } from './loadingVeil';
@@ -29,7 +29,7 @@ function VeilView({ veil }: { veil: Veil }) {
   const textColor = { color: colors.text };
   return (
     // A plain layer, not a modal window, so that the passcode lock stays above it. It takes every touch.
-    <Animated.View testID="loading-veil" style={[styles.window, { opacity }]}>
+    <Animated.View testID="loading-veil" style={[layoutStyles.windowLayer, { opacity }]}>
       <View style={[StyleSheet.absoluteFill, styles.shade, { backgroundColor: colors.white }]} />
       <LoadingIndicator />
       {veil.progress !== null ? (
@@ -45,15 +45,6 @@ function VeilView({ veil }: { veil: Veil }) {
 }
 
 const styles = StyleSheet.create({
-  window: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: windowWidth,
-    height: windowHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   shade: { opacity: 0.6 },
   caption: { position: 'absolute', top: windowHeight / 2 + 42.5 / 2 + 20, alignItems: 'center' },
   syncing: { fontSize: 15, lineHeight: 25, letterSpacing: 0.8, fontWeight: 'bold' },

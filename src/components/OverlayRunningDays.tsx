@@ -6,7 +6,7 @@ import { navigationPush } from '../app/navigation';
 import { localizedStrings } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
 import { modalAction } from '../store/modalSlice';
-import { windowHeight, windowWidth } from '../styles';
+import { layoutStyles, windowHeight, windowWidth } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { Colors } from '../theme/colors';
 import { Icon } from './Icon';
@@ -122,16 +122,8 @@ const CARD = 150;
 const CARD_SHADOW = { shadowOffset: { width: 0, height: 1 }, shadowRadius: 8, shadowOpacity: 0.8, elevation: 3 } as const;
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: windowWidth,
-    height: windowHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'box-none',
-  },
+  // Touches pass through to the screens around the card.
+  overlay: { ...layoutStyles.windowLayer, pointerEvents: 'box-none' },
   card: { width: CARD, height: CARD, borderRadius: 16 },
   press: { width: CARD, height: CARD, borderRadius: 16, overflow: 'hidden' },
   pressed: { opacity: 0.8 },

@@ -5,7 +5,7 @@ import { Animated, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { updateNeededAtom } from '../app/updateNeededAtom';
 import { localizedStrings } from '../i18n';
 import { useAppUpdate } from '../services/updates/useAppUpdate';
-import { commonStyles, windowHeight, windowWidth } from '../styles';
+import { commonStyles, layoutStyles } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { Colors } from '../theme/colors';
 import { Button } from './Button';
@@ -48,7 +48,7 @@ function UpdatePrompt() {
   const texts = localizedStrings.appUpdate;
   return (
     // A layer of the app rather than a window of its own, so that the lock and the overlays stay above it.
-    <Animated.View testID="update-request" style={[styles.window, { opacity }]}>
+    <Animated.View testID="update-request" style={[layoutStyles.windowLayer, { opacity }]}>
       <View style={[StyleSheet.absoluteFill, styles.shade, { backgroundColor: colors.white }]} />
       <View style={[styles.card, commonStyles.shadowDeep(), { backgroundColor: colors.white }]}>
         <Icon name="check-circle" size={24} color={colors.textLight} />
@@ -68,15 +68,6 @@ function UpdatePrompt() {
 }
 
 const styles = StyleSheet.create({
-  window: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: windowWidth,
-    height: windowHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   shade: { opacity: 0.6 },
   card: { padding: 24, borderRadius: 16, alignItems: 'center' },
   title: { marginTop: 12, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
