@@ -1,12 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Analytics } from '../services/analytics/analytics';
-import { rootReducer } from '../store';
 import { settingAction } from '../store/settingSlice';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import {
@@ -19,6 +17,7 @@ import {
   type RootStackParamList,
 } from './navigation';
 import { RootNavigator } from './RootNavigator';
+import { makeTestStore } from '../store/testing/testStore';
 
 jest.mock('../services/analytics/analytics', () => ({ Analytics: { setCurrentScreen: jest.fn() } }));
 
@@ -84,7 +83,7 @@ function topHeader() {
 }
 
 async function renderNavigator({ darkmode = false } = {}) {
-  const store = configureStore({ reducer: rootReducer, middleware: (get) => get({ serializableCheck: false }) });
+  const store = makeTestStore();
   store.dispatch(settingAction.updateSetting({ darkmode }));
   await render(
     <Provider store={store}>

@@ -1,20 +1,19 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../store';
 import { settingAction } from '../store/settingSlice';
 import { windowWidth } from '../styles';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { Colors } from '../theme/colors';
 import { Container } from './Container';
 import { Divider } from './Divider';
+import { makeTestStore } from '../store/testing/testStore';
 
 afterEach(() => Colors.setDarkmode(false));
 
 async function renderInMode(darkmode: boolean, node: React.ReactElement) {
-  const store = configureStore({ reducer: rootReducer, middleware: (get) => get({ serializableCheck: false }) });
+  const store = makeTestStore();
   store.dispatch(settingAction.updateSetting({ darkmode }));
   await render(
     <Provider store={store}>

@@ -1,11 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../store';
 import { settingAction } from '../store/settingSlice';
 import { AppThemeProvider, useAppTheme, type AppTheme } from './AppThemeProvider';
 import { Colors } from './colors';
+import { makeTestStore } from '../store/testing/testStore';
 
 const LIGHT = {
   white: '#FFFFFF',
@@ -35,7 +34,7 @@ interface Frame {
 
 /** Renders a reader that records, at every draw, what the theme and the palette give it. */
 async function renderReader(darkmode: boolean) {
-  const store = configureStore({ reducer: rootReducer, middleware: (get) => get({ serializableCheck: false }) });
+  const store = makeTestStore();
   store.dispatch(settingAction.updateSetting({ darkmode }));
   const frames: Frame[] = [];
   function Reader() {

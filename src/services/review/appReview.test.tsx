@@ -1,15 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import type { PropsWithChildren } from 'react';
 import { Provider } from 'react-redux';
 
 import { appAlert, type AppAlertButton } from '../alerts/appAlert';
-import { rootReducer } from '../../store';
 import { settingAction } from '../../store/settingSlice';
 import { doneLog, failedLog, makeHabit } from '../../store/testing/habitFixture';
 import { Analytics } from '../analytics/analytics';
 import { useAppReview } from './appReview';
+import { makeTestStore } from '../../store/testing/testStore';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),
@@ -31,7 +30,7 @@ async function renderReview({ available = true, hasAction = true, reviewed = fal
   jest.mocked(StoreReview.isAvailableAsync).mockResolvedValue(available);
   jest.mocked(StoreReview.hasAction).mockResolvedValue(hasAction);
   jest.mocked(StoreReview.requestReview).mockResolvedValue(undefined);
-  const store = configureStore({ reducer: rootReducer, middleware: (get) => get({ serializableCheck: false }) });
+  const store = makeTestStore();
   store.dispatch(settingAction.updateSetting({ reviewed }));
   const wrapper = ({ children }: PropsWithChildren) => <Provider store={store}>{children}</Provider>;
   const hook = await renderHook(() => useAppReview(), { wrapper });
@@ -107,7 +106,7 @@ describe('requestAppReview', () => {
   it('stays unavailable when the platform fails to answer', async () => {
     jest.mocked(StoreReview.isAvailableAsync).mockRejectedValue(new Error('no store'));
     jest.mocked(StoreReview.hasAction).mockResolvedValue(true);
-    const store = configureStore({ reducer: rootReducer, middleware: (get) => get({ serializableCheck: false }) });
+    const store = makeTestStore();
     const wrapper = ({ children }: PropsWithChildren) => <Provider store={store}>{children}</Provider>;
     const { result } = await renderHook(() => useAppReview(), { wrapper });
     await act(async () => undefined);

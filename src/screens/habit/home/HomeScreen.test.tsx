@@ -1,15 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef, useAppNavigation, type RootStackParamList } from '../../../app/navigation';
-import { rootReducer } from '../../../store';
 import { habitsAction } from '../../../store/habitsSlice';
 import { syncAction } from '../../../store/syncSlice';
 import { HomeScreen } from './HomeScreen';
+import { makeTestStore } from '../../../store/testing/testStore';
 
 jest.mock('../../../services/analytics/analytics', () => ({
   Analytics: { addedHabitLog: jest.fn(), deletedHabit: jest.fn(), setCurrentScreen: jest.fn() },
@@ -44,7 +43,7 @@ async function renderHome(setUp: (store: ReturnType<typeof makeStore>) => void =
 }
 
 function makeStore() {
-  return configureStore({ reducer: rootReducer, middleware: (get) => get({ serializableCheck: false }) });
+  return makeTestStore();
 }
 
 const top = () => navigationRef.getCurrentRoute();

@@ -1,16 +1,15 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { render, screen } from '@testing-library/react-native';
 import { addDays, format, subDays } from 'date-fns';
 import { Provider } from 'react-redux';
 
 import { toToken } from '../../../services/habits/dateToken';
-import { rootReducer } from '../../../store';
 import { DeadlineMeter } from './DeadlineMeter';
+import { makeTestStore } from '../../../store/testing/testStore';
 
 const today = new Date();
 
 async function renderMeter(start: Date, deadline: Date) {
-  const store = configureStore({ reducer: rootReducer, middleware: (get) => get({ serializableCheck: false }) });
+  const store = makeTestStore();
   await render(
     <Provider store={store}>
       <DeadlineMeter habitColor="#3FC57D" habitCreatedAt={toToken(start)} aspirationDeadlineAt={toToken(deadline)} />

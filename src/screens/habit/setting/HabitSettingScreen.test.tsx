@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { mockAndroidDialogDateChange } from '@react-native-community/datetimepicker/jest';
 import { format } from 'date-fns';
@@ -6,10 +5,10 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { appAlert, type AppAlertButton } from '../../../services/alerts/appAlert';
-import { rootReducer } from '../../../store';
 import { habitsById, makeHabit } from '../../../store/testing/habitFixture';
 import type { Habit } from '../../../store/habitTypes';
 import { HabitSettingScreen } from './HabitSettingScreen';
+import { makeTestStore } from '../../../store/testing/testStore';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), setOptions: jest.fn() };
 jest.mock('../../../app/navigation', () => ({
@@ -41,11 +40,7 @@ const answer = (text: string) =>
   });
 
 async function renderScreen(fields: Partial<Habit> = {}) {
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: { habits: habitsById(makeHabit('h', { createdAt: 20240305, ...fields })) } as never,
-    middleware: (get) => get({ serializableCheck: false }),
-  });
+  const store = makeTestStore({ habits: habitsById(makeHabit('h', { createdAt: 20240305, ...fields })) });
   await render(
     <Provider store={store}>
       <HabitSettingScreen />

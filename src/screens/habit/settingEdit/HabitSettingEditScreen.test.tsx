@@ -1,12 +1,11 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../store';
 import { habitsById, makeHabit } from '../../../store/testing/habitFixture';
 import type { Habit } from '../../../store/habitTypes';
 import { HabitSettingEditScreen } from './HabitSettingEditScreen';
+import { makeTestStore } from '../../../store/testing/testStore';
 
 const mockRoute = { params: { habitId: 'h', key: 'title' } };
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), setOptions: jest.fn() };
@@ -17,11 +16,7 @@ jest.mock('../../../app/navigation', () => ({
 
 async function renderScreen(key: string, fields: Partial<Habit>) {
   mockRoute.params.key = key;
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: { habits: habitsById(makeHabit('h', fields)) } as never,
-    middleware: (get) => get({ serializableCheck: false }),
-  });
+  const store = makeTestStore({ habits: habitsById(makeHabit('h', fields)) });
   await render(
     <Provider store={store}>
       <BottomSheetModalProvider>

@@ -1,13 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { NotificationManager } from '../../../services/reminders/notificationManager';
-import { rootReducer } from '../../../store';
 import { habitsById, makeHabit } from '../../../store/testing/habitFixture';
 import type { Habit } from '../../../store/habitTypes';
 import { HabitSettingNotificationScreen } from './HabitSettingNotificationScreen';
+import { makeTestStore } from '../../../store/testing/testStore';
 
 jest.mock('../../../app/navigation', () => ({
   useAppRoute: () => ({ params: { habitId: 'h' } }),
@@ -27,11 +26,7 @@ jest.mock('../../../services/analytics/analytics', () => ({
 const requestPermission = NotificationManager.requestPermission as jest.Mock;
 
 async function renderScreen(fields: Partial<Habit>) {
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: { habits: habitsById(makeHabit('h', { color: '#3FC57D', ...fields })) } as never,
-    middleware: (get) => get({ serializableCheck: false }),
-  });
+  const store = makeTestStore({ habits: habitsById(makeHabit('h', { color: '#3FC57D', ...fields })) });
   await render(
     <Provider store={store}>
       <HabitSettingNotificationScreen />
