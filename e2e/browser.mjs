@@ -163,6 +163,24 @@ export async function readStoredState(page) {
   return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
 }
 
+/** The stored slices once `ready` holds for them: the app writes its state a moment after a change. */
+export async function storedStateWhen(page, ready) {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const stored = await readStoredState(page);
+    if (stored && ready(stored)) return stored;
+    if (Date.now() > deadline) throw new Error('the stored state never reached the expected form');
+    await page.waitForTimeout(200);
+  }
+}
+
+/** The local day `daysAgo` days before today, as the app's day token (yyyymmdd). */
+export function dayToken(daysAgo = 0) {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  return day.getFullYear() * 10000 + (day.getMonth() + 1) * 100 + day.getDate();
+}
+
 /** Puts `text` into IndexedDB as the stored entry, as the app itself writes it. */
 export async function writeStoredEntry(page, text) {
   await page.evaluate(

@@ -10,35 +10,26 @@ import {
   BASE_URL,
   WAIT,
   byTestId,
+  dayToken,
   openPage,
   readStoredState,
   screenshot,
   seedStoredState,
+  shareBrowser,
   shownScreen,
   storedHabit,
   storedSetting,
-  shareBrowser,
+  storedStateWhen,
 } from './browser.mjs';
 
 const COLOR = '#F25652';
 
 shareBrowser();
 
-const token = (date) => date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
 const daysAgo = (count) => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - count);
 };
-/** The stored slices once `ready` holds for them; writes reach the store a moment after the screen. */
-async function storedWhen(page, ready) {
-  const deadline = Date.now() + WAIT.timeout;
-  for (;;) {
-    const stored = await readStoredState(page);
-    if (stored && ready(stored)) return stored;
-    if (Date.now() > deadline) assert.fail('the stored state never reached the expected form');
-    await page.waitForTimeout(200);
-  }
-}
 const rgb = (hex) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 // A small checkered PNG, so the test needs no image file of its own.
@@ -83,18 +74,18 @@ function checkeredPng(width, height) {
 
 const yesterday = daysAgo(1);
 const logs = {
-  [token(yesterday)]: { runningDays: 3, text: 'stored memo', isFailed: false, updatedAt: 1 },
-  [token(daysAgo(2))]: { runningDays: 2, text: '', isFailed: false, updatedAt: 1 },
-  [token(daysAgo(3))]: { runningDays: 1, text: 'the first day', isFailed: false, updatedAt: 1 },
-  [token(daysAgo(8))]: { runningDays: 0, text: 'a failed day', isFailed: true, updatedAt: 1 },
+  [dayToken(1)]: { runningDays: 3, text: 'stored memo', isFailed: false, updatedAt: 1 },
+  [dayToken(2)]: { runningDays: 2, text: '', isFailed: false, updatedAt: 1 },
+  [dayToken(3)]: { runningDays: 1, text: 'the first day', isFailed: false, updatedAt: 1 },
+  [dayToken(8)]: { runningDays: 0, text: 'a failed day', isFailed: true, updatedAt: 1 },
 };
 
 async function openDetail(context, page, { darkmode = false } = {}) {
   await seedStoredState(context, {
-    habits: { h1: storedHabit('h1', { title: 'Read a book', color: COLOR, createdAt: token(daysAgo(40)), logs }) },
+    habits: { h1: storedHabit('h1', { title: 'Read a book', color: COLOR, createdAt: dayToken(40), logs }) },
     setting: storedSetting({ darkmode }),
   });
-  await page.goto(`${BASE_URL}/habit/h1/log/${token(yesterday)}`);
+  await page.goto(`${BASE_URL}/habit/h1/log/${dayToken(1)}`);
   await shownScreen(page, 'HabitLogDetail').waitFor(WAIT);
   await byTestId(page, 'log-detail-habit').waitFor(WAIT);
 }
@@ -104,7 +95,7 @@ test('the detail of a day: its card, the logged days before it, a memo with a li
   await openDetail(context, page);
 
   // The day's card and, under their labels, only the earlier days that have logs.
-  const mainCard = byTestId(page, `timeline-card-${token(yesterday)}`);
+  const mainCard = byTestId(page, `timeline-card-${dayToken(1)}`);
   assert.match(await mainCard.textContent(), /stored memo/);
   assert.match(await mainCard.textContent(), /DAY 40/);
   assert.equal(await byTestId(page, 'log-detail-prev1D').count(), 1);
@@ -155,15 +146,15 @@ test('the detail of a day: its card, the logged days before it, a memo with a li
   const opened = await popup;
   assert.equal(opened.url(), 'https://example.com/reading?day=1');
   await opened.close();
-  assert.match(page.url(), new RegExp(`/habit/h1/log/${token(yesterday)}$`));
+  assert.match(page.url(), new RegExp(`/habit/h1/log/${dayToken(1)}$`));
   for (const index of [0, 1]) {
     await byTestId(page, `timeline-photo-${index}`).locator('img').first().waitFor({ state: 'attached', ...WAIT });
   }
   await screenshot(page, 'day-log-saved-light');
 
-  const stored = await storedWhen(page, (state) => state.media?.h1?.[token(yesterday)]?.length > 0);
-  assert.equal(stored.habits.h1.logs[token(yesterday)].text, text);
-  assert.equal(stored.media.h1[token(yesterday)].length, 2);
+  const stored = await storedStateWhen(page, (state) => state.media?.h1?.[dayToken(1)]?.length > 0);
+  assert.equal(stored.habits.h1.logs[dayToken(1)].text, text);
+  assert.equal(stored.media.h1[dayToken(1)].length, 2);
 
   // A tap on the second photo opens the viewer on it; it pages back and forth and closes.
   const viewedSource = () => byTestId(page, 'photo-viewer-image').locator('img').first().getAttribute('src');
@@ -193,14 +184,14 @@ test('an earlier card opens its own detail; deleting from the header goes back a
   await openDetail(context, page, { darkmode: true });
   await screenshot(page, 'day-log-detail-dark');
 
-  await byTestId(page, `timeline-card-${token(daysAgo(2))}`).click();
-  await page.waitForURL(new RegExp(`/habit/h1/log/${token(daysAgo(2))}$`), WAIT);
+  await byTestId(page, `timeline-card-${dayToken(2)}`).click();
+  await page.waitForURL(new RegExp(`/habit/h1/log/${dayToken(2)}$`), WAIT);
   await byTestId(page, 'log-detail-menu').click();
   await page.getByText('Delete', { exact: true }).click();
   await byTestId(page, 'alert-title').waitFor(WAIT);
   await byTestId(page, 'alert-button-0').click();
 
-  await page.waitForURL(new RegExp(`/habit/h1/log/${token(yesterday)}$`), WAIT);
+  await page.waitForURL(new RegExp(`/habit/h1/log/${dayToken(1)}$`), WAIT);
   await page.waitForFunction(
     async (day) => {
       const open = indexedDB.open('quillory-state');
@@ -214,7 +205,7 @@ test('an earlier card opens its own detail; deleting from the header goes back a
       const habits = typeof outer.habits === 'string' ? JSON.parse(outer.habits) : outer.habits;
       return habits.h1.logs[day] === undefined;
     },
-    token(daysAgo(2)),
+    dayToken(2),
     WAIT,
   );
   // The day before is gone from the screen below, which still shows its own day.
@@ -231,8 +222,8 @@ test('today logged from Home: a memo with a link and a photo, the running days s
   const run = storedHabit('2000', {
     title: 'Run',
     color: COLOR,
-    createdAt: token(daysAgo(40)),
-    logs: { [token(yesterday)]: { runningDays: 4, text: '', isFailed: true, updatedAt: 1 } },
+    createdAt: dayToken(40),
+    logs: { [dayToken(1)]: { runningDays: 4, text: '', isFailed: true, updatedAt: 1 } },
   });
   await seedStoredState(context, { habits: { 2000: run }, setting: storedSetting() });
   await page.goto(BASE_URL);
@@ -269,7 +260,7 @@ test('today logged from Home: a memo with a link and a photo, the running days s
   await page.mouse.wheel(-390, 0);
   const today = page.getByTestId('summary-logs-today');
   await today.waitFor(WAIT);
-  const todayCard = today.getByTestId(`timeline-card-${token(new Date())}`);
+  const todayCard = today.getByTestId(`timeline-card-${dayToken()}`);
   await todayCard.getByText('https://example.com/route', { exact: true }).waitFor(WAIT);
   await todayCard.getByTestId('timeline-photo-0').locator('img').first().waitFor({ state: 'attached', ...WAIT });
   await screenshot(page, 'day-log-home-summary');
@@ -277,18 +268,18 @@ test('today logged from Home: a memo with a link and a photo, the running days s
   // A tap on it (away from the photo and the link) opens the day's detail, with the same card.
   await todayCard.getByTestId('timeline-day-counter').click();
   await shownScreen(page, 'HabitLogDetail').waitFor(WAIT);
-  await page.waitForURL(new RegExp(`/habit/2000/log/${token(new Date())}$`), WAIT);
-  const detailCard = byTestId(page, `timeline-card-${token(new Date())}`);
+  await page.waitForURL(new RegExp(`/habit/2000/log/${dayToken()}$`), WAIT);
+  const detailCard = byTestId(page, `timeline-card-${dayToken()}`);
   assert.match(await detailCard.textContent(), /Ran along https:\/\/example\.com\/route today/);
   await detailCard.getByTestId('timeline-photo-0').waitFor(WAIT);
   assert.equal(await byTestId(page, 'log-detail-prev1D').count(), 1);
 
-  const stored = await storedWhen(page, (state) => state.media?.['2000']?.[token(new Date())]?.length > 0);
+  const stored = await storedStateWhen(page, (state) => state.media?.['2000']?.[dayToken()]?.length > 0);
   assert.deepEqual(
-    { text: stored.habits['2000'].logs[token(new Date())].text, runningDays: stored.habits['2000'].logs[token(new Date())].runningDays },
+    { text: stored.habits['2000'].logs[dayToken()].text, runningDays: stored.habits['2000'].logs[dayToken()].runningDays },
     { text, runningDays: 1 },
   );
-  assert.equal(stored.media['2000'][token(new Date())].length, 1);
+  assert.equal(stored.media['2000'][dayToken()].length, 1);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -297,8 +288,8 @@ test('stepping the day in the sheet saves what was typed first, and asks for no 
   const { page, errors, context } = await openPage();
   const walk = storedHabit('3000', {
     title: 'Walk',
-    createdAt: token(daysAgo(40)),
-    logs: { [token(yesterday)]: { runningDays: 1, text: 'walked yesterday', isFailed: false, updatedAt: 1 } },
+    createdAt: dayToken(40),
+    logs: { [dayToken(1)]: { runningDays: 1, text: 'walked yesterday', isFailed: false, updatedAt: 1 } },
   });
   await seedStoredState(context, { habits: { 3000: walk }, setting: storedSetting() });
   await page.goto(BASE_URL);
@@ -333,9 +324,9 @@ test('stepping the day in the sheet saves what was typed first, and asks for no 
   // Dismissed with Escape: what was saved by the step stays.
   await page.keyboard.press('Escape');
   await byTestId(page, 'add-log-memo').waitFor({ state: 'hidden', ...WAIT });
-  const stored = await storedWhen(page, (state) => state.habits['3000'].logs[token(new Date())] !== undefined);
-  assert.equal(stored.habits['3000'].logs[token(new Date())].text, 'typed today');
-  assert.equal(stored.habits['3000'].logs[token(yesterday)].text, 'walked yesterday');
+  const stored = await storedStateWhen(page, (state) => state.habits['3000'].logs[dayToken()] !== undefined);
+  assert.equal(stored.habits['3000'].logs[dayToken()].text, 'typed today');
+  assert.equal(stored.habits['3000'].logs[dayToken(1)].text, 'walked yesterday');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -345,13 +336,13 @@ test('a long memo is drawn whole in the sheet, and Escape while typing closes th
   const memoText = `${'A line of the memo\n'.repeat(11)}the last line`;
   const walk = storedHabit('4000', {
     title: 'Walk',
-    createdAt: token(daysAgo(40)),
-    logs: { [token(yesterday)]: { runningDays: 1, text: memoText, isFailed: false, updatedAt: 1 } },
+    createdAt: dayToken(40),
+    logs: { [dayToken(1)]: { runningDays: 1, text: memoText, isFailed: false, updatedAt: 1 } },
   });
   await seedStoredState(context, { habits: { 4000: walk }, setting: storedSetting() });
   await page.goto(`${BASE_URL}/habit/4000`);
   await byTestId(page, 'screen-HabitLogTimeline').waitFor(WAIT);
-  await byTestId(page, `timeline-action-${token(yesterday)}`).click();
+  await byTestId(page, `timeline-action-${dayToken(1)}`).click();
   await page.getByText('Edit', { exact: true }).click();
   const memo = byTestId(page, 'add-log-memo');
   await memo.waitFor(WAIT);
@@ -375,14 +366,14 @@ test('a long memo is drawn whole in the sheet, and Escape while typing closes th
   await memo.waitFor({ state: 'hidden', ...WAIT });
   await page.waitForTimeout(500);
   const stored = await readStoredState(page);
-  assert.equal(stored.habits['4000'].logs[token(yesterday)].text, memoText);
+  assert.equal(stored.habits['4000'].logs[dayToken(1)].text, memoText);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a memo typed as fast as keys can come is kept whole', async () => {
   const { page, errors, context } = await openPage();
-  const walk = storedHabit('4100', { title: 'Walk', createdAt: token(daysAgo(40)) });
+  const walk = storedHabit('4100', { title: 'Walk', createdAt: dayToken(40) });
   await seedStoredState(context, { habits: { 4100: walk }, setting: storedSetting() });
   await page.goto(`${BASE_URL}/habit/4100`);
   await byTestId(page, 'screen-HabitLogTimeline').waitFor(WAIT);
@@ -395,8 +386,8 @@ test('a memo typed as fast as keys can come is kept whole', async () => {
   await page.keyboard.type(typed);
   assert.equal(await byTestId(page, 'add-log-memo').inputValue(), typed);
   await byTestId(page, 'add-log-done').click();
-  const stored = await storedWhen(page, (state) => state.habits['4100'].logs[token(daysAgo(0))]);
-  assert.equal(stored.habits['4100'].logs[token(daysAgo(0))].text, typed);
+  const stored = await storedStateWhen(page, (state) => state.habits['4100'].logs[dayToken()]);
+  assert.equal(stored.habits['4100'].logs[dayToken()].text, typed);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -5,24 +5,18 @@ import {
   BASE_URL,
   WAIT,
   byTestId,
+  dayToken,
   openPage,
   readStoredState,
   screenshot,
   seedStoredState,
+  shareBrowser,
   storedHabit,
   storedSetting,
-  shareBrowser,
 } from './browser.mjs';
 
 
 shareBrowser();
-
-/** The local day `daysAgo` days before today, as the app's day token. */
-function tokenOf(daysAgo) {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
-}
 
 // 40 logged days up to yesterday: 20 kept days, a failed day that broke that streak, then 19 kept
 // days; nothing today. The running days are those the app itself would have written.
@@ -33,11 +27,11 @@ function seededLogs() {
   for (let daysAgo = 40; daysAgo >= 1; daysAgo -= 1) {
     const isFailed = daysAgo === FAILED_DAYS_AGO;
     if (isFailed) {
-      logs[tokenOf(daysAgo)] = { runningDays: run, text: '', isFailed: true, updatedAt: 1 };
+      logs[dayToken(daysAgo)] = { runningDays: run, text: '', isFailed: true, updatedAt: 1 };
       run = 0;
     } else {
       run += 1;
-      logs[tokenOf(daysAgo)] = { runningDays: run, text: daysAgo === 1 ? 'Walked by the river' : '', isFailed: false, updatedAt: 1 };
+      logs[dayToken(daysAgo)] = { runningDays: run, text: daysAgo === 1 ? 'Walked by the river' : '', isFailed: false, updatedAt: 1 };
     }
   }
   return logs;
@@ -47,8 +41,8 @@ const HABIT = storedHabit('7', {
   title: 'Walk',
   color: '#3FC57D',
   aspiration: 'Walk every day',
-  aspirationDeadlineAt: tokenOf(-40),
-  createdAt: tokenOf(40),
+  aspirationDeadlineAt: dayToken(-40),
+  createdAt: dayToken(40),
   logs: seededLogs(),
 });
 
@@ -106,29 +100,29 @@ test('the timeline shows every log newest first with the break at the failed day
   await screenshot(page, 'habit-log-timeline');
 
   // Yesterday is the newest entry; its streak of 19 reaches back to the day after the failed day.
-  assert.equal(await inItem(page, tokenOf(1), 'timeline-memo').innerText(), 'Walked by the river');
-  assert.equal(await inItem(page, tokenOf(1), 'timeline-badge').innerText(), '19');
+  assert.equal(await inItem(page, dayToken(1), 'timeline-memo').innerText(), 'Walked by the river');
+  assert.equal(await inItem(page, dayToken(1), 'timeline-badge').innerText(), '19');
 
   // The day after the failed day begins a streak: the separator under it, no line under its badge.
-  await scrollToEntry(page, tokenOf(FAILED_DAYS_AGO));
-  assert.equal(await inItem(page, tokenOf(FAILED_DAYS_AGO - 1), 'timeline-footer-separator').count(), 1);
-  assert.equal(await inItem(page, tokenOf(FAILED_DAYS_AGO - 1), 'timeline-badge-line').count(), 0);
+  await scrollToEntry(page, dayToken(FAILED_DAYS_AGO));
+  assert.equal(await inItem(page, dayToken(FAILED_DAYS_AGO - 1), 'timeline-footer-separator').count(), 1);
+  assert.equal(await inItem(page, dayToken(FAILED_DAYS_AGO - 1), 'timeline-badge-line').count(), 0);
   // The failed day shows the dash and no line up to the newer streak.
-  assert.equal(await inItem(page, tokenOf(FAILED_DAYS_AGO), 'timeline-failed-dash').count(), 1);
-  assert.equal(await inItem(page, tokenOf(FAILED_DAYS_AGO), 'timeline-top-line').count(), 0);
-  assert.equal(await inItem(page, tokenOf(FAILED_DAYS_AGO + 1), 'timeline-top-line').count(), 1);
+  assert.equal(await inItem(page, dayToken(FAILED_DAYS_AGO), 'timeline-failed-dash').count(), 1);
+  assert.equal(await inItem(page, dayToken(FAILED_DAYS_AGO), 'timeline-top-line').count(), 0);
+  assert.equal(await inItem(page, dayToken(FAILED_DAYS_AGO + 1), 'timeline-top-line').count(), 1);
   await screenshot(page, 'habit-log-timeline-break');
 
   // The oldest entry runs on into the start day at the end.
-  await scrollToEntry(page, tokenOf(40));
-  assert.equal(await inItem(page, tokenOf(40), 'timeline-footer-blank').count(), 1);
+  await scrollToEntry(page, dayToken(40));
+  assert.equal(await inItem(page, dayToken(40), 'timeline-footer-blank').count(), 1);
   await byTestId(page, 'timeline-start').waitFor(WAIT);
   // The start day's line continues the chain: it stands under the badges, not at the screen's edge.
   const centre = async (locator) => {
     const box = await locator.boundingBox();
     return Math.round(box.x + box.width / 2);
   };
-  assert.equal(await centre(byTestId(page, 'timeline-start-line')), await centre(inItem(page, tokenOf(40), 'timeline-badge')));
+  assert.equal(await centre(byTestId(page, 'timeline-start-line')), await centre(inItem(page, dayToken(40), 'timeline-badge')));
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -145,9 +139,9 @@ test('the calendar counts the logs and a long press deletes a day after confirma
   assert.equal(await selected(byTestId(page, 'stats-chip-recent')), 'true');
 
   // Today has no log; yesterday and the failed day are dots in the habit's colour.
-  assert.equal(await selected(byTestId(page, `calendar-day-${tokenOf(0)}`)), 'false');
-  await showMonthOf(page, tokenOf(1));
-  const yesterday = byTestId(page, `calendar-day-${tokenOf(1)}`);
+  assert.equal(await selected(byTestId(page, `calendar-day-${dayToken(0)}`)), 'false');
+  await showMonthOf(page, dayToken(1));
+  const yesterday = byTestId(page, `calendar-day-${dayToken(1)}`);
   assert.equal(await selected(yesterday), 'true');
   await screenshot(page, 'habit-log-calendar');
 
@@ -156,15 +150,15 @@ test('the calendar counts the logs and a long press deletes a day after confirma
   const sundayDaysAgo = [1, 2, 3, 4, 5, 6, 7].find(
     (daysAgo) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo).getDay() === 0,
   );
-  const sunday = tokenOf(sundayDaysAgo);
+  const sunday = dayToken(sundayDaysAgo);
   const monthBox = await (await showMonthOf(page, sunday)).boundingBox();
   const sundayDot = await byTestId(page, `calendar-day-${sunday}`).boundingBox();
   assert.equal(Math.round(sundayDot.x - monthBox.x), 10 + 15);
-  await showMonthOf(page, tokenOf(1));
+  await showMonthOf(page, dayToken(1));
 
   // The year chip of this year counts the same logs over the whole year.
-  await byTestId(page, `stats-chip-${String(tokenOf(0)).slice(0, 4)}`).click();
-  const logsThisYear = Object.keys(HABIT.logs).filter((key) => key.startsWith(String(tokenOf(0)).slice(0, 4))).length;
+  await byTestId(page, `stats-chip-${String(dayToken(0)).slice(0, 4)}`).click();
+  const logsThisYear = Object.keys(HABIT.logs).filter((key) => key.startsWith(String(dayToken(0)).slice(0, 4))).length;
   assert.equal(await byTestId(page, 'stats-total').innerText(), String(logsThisYear));
   await byTestId(page, 'stats-chip-recent').click();
 
@@ -181,14 +175,14 @@ test('the calendar counts the logs and a long press deletes a day after confirma
   await page.getByTestId('alert-title').waitFor(WAIT);
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('alert-title').waitFor({ state: 'detached', ...WAIT });
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'false', `calendar-day-${tokenOf(1)}`);
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'false', `calendar-day-${dayToken(1)}`);
   assert.equal(await byTestId(page, 'stats-total').innerText(), '39');
 
   // The stored state lost the day too.
   await page.waitForTimeout(1500);
   const stored = await readStoredState(page);
-  assert.equal(stored.habits['7'].logs[tokenOf(1)], undefined);
-  assert.ok(stored.habits['7'].logs[tokenOf(2)]);
+  assert.equal(stored.habits['7'].logs[dayToken(1)], undefined);
+  assert.ok(stored.habits['7'].logs[dayToken(2)]);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -211,10 +205,10 @@ test('logging the third day from the tab bar celebrates it and turns the log but
   const { page, errors, context } = await openPage();
   const habit = storedHabit('8', {
     title: 'Read $& 📚',
-    createdAt: tokenOf(5),
+    createdAt: dayToken(5),
     logs: {
-      [tokenOf(2)]: { runningDays: 1, text: '', isFailed: false, updatedAt: 1 },
-      [tokenOf(1)]: { runningDays: 2, text: '', isFailed: false, updatedAt: 1 },
+      [dayToken(2)]: { runningDays: 1, text: '', isFailed: false, updatedAt: 1 },
+      [dayToken(1)]: { runningDays: 2, text: '', isFailed: false, updatedAt: 1 },
     },
   });
   await seedStoredState(context, { habits: { 8: habit }, setting: storedSetting() });
@@ -233,9 +227,9 @@ test('logging the third day from the tab bar celebrates it and turns the log but
   await screenshot(page, 'habit-log-milestone');
   // The line runs once and the row comes back; today now heads the timeline.
   await byTestId(page, 'aspiration-row').waitFor(WAIT);
-  await page.locator(`[data-testid="timeline-item-${tokenOf(0)}"]`).waitFor(WAIT);
+  await page.locator(`[data-testid="timeline-item-${dayToken(0)}"]`).waitFor(WAIT);
   assert.equal(await byTestId(page, 'timeline-prompt').count(), 0);
-  assert.equal(await inItem(page, tokenOf(0), 'timeline-badge').innerText(), '3');
+  assert.equal(await inItem(page, dayToken(0), 'timeline-badge').innerText(), '3');
   assert.equal(
     await byTestId(page, 'habit-log-write-body').evaluate((element) => getComputedStyle(element).backgroundColor),
     'rgb(90, 175, 226)',
@@ -249,10 +243,10 @@ test('a tap on a calendar day opens the add-log sheet on that day', async () => 
   await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting() });
   await page.goto(`${BASE_URL}/habit/7/calendar`);
   await byTestId(page, 'screen-HabitLogCalendar').waitFor(WAIT);
-  await showMonthOf(page, tokenOf(3));
-  await byTestId(page, `calendar-day-${tokenOf(3)}`).click();
+  await showMonthOf(page, dayToken(3));
+  await byTestId(page, `calendar-day-${dayToken(3)}`).click();
   await byTestId(page, 'add-log-sheet').waitFor(WAIT);
-  const day = String(tokenOf(3));
+  const day = String(dayToken(3));
   assert.equal(await byTestId(page, 'add-log-date').innerText(), `${day.slice(4, 6)}/${day.slice(6)}/${day.slice(0, 4)}`);
   await screenshot(page, 'habit-log-calendar-sheet');
   assert.deepEqual(errors, []);
@@ -263,19 +257,19 @@ test('a habit with three years of logs opens both tabs', async () => {
   const { page, errors, context } = await openPage();
   const logs = {};
   for (let daysAgo = 1100; daysAgo >= 0; daysAgo -= 1) {
-    logs[tokenOf(daysAgo)] = { runningDays: 1101 - daysAgo, text: daysAgo % 7 ? '' : 'x'.repeat(1000), isFailed: false, updatedAt: 1 };
+    logs[dayToken(daysAgo)] = { runningDays: 1101 - daysAgo, text: daysAgo % 7 ? '' : 'x'.repeat(1000), isFailed: false, updatedAt: 1 };
   }
-  const habit = storedHabit('9', { title: 'T'.repeat(1000), aspiration: '🏃'.repeat(300), createdAt: tokenOf(1100), logs });
+  const habit = storedHabit('9', { title: 'T'.repeat(1000), aspiration: '🏃'.repeat(300), createdAt: dayToken(1100), logs });
   await seedStoredState(context, { habits: { 9: habit }, setting: storedSetting() });
   await page.goto(`${BASE_URL}/habit/9`);
   await byTestId(page, 'screen-HabitLogTimeline').waitFor(WAIT);
-  await page.locator(`[data-testid="timeline-item-${tokenOf(0)}"]`).waitFor(WAIT);
+  await page.locator(`[data-testid="timeline-item-${dayToken(0)}"]`).waitFor(WAIT);
   await screenshot(page, 'habit-log-years-timeline');
   await byTestId(page, 'tab-HabitLogCalendar').click();
   await byTestId(page, 'screen-HabitLogCalendar').waitFor(WAIT);
   assert.equal(await byTestId(page, 'stats-total').innerText(), '100');
   assert.equal(await byTestId(page, 'stats-longest').innerText(), '1101');
-  const years = new Date().getFullYear() - Number(String(tokenOf(1100)).slice(0, 4)) + 1;
+  const years = new Date().getFullYear() - Number(String(dayToken(1100)).slice(0, 4)) + 1;
   assert.equal(await page.locator('[data-testid^="stats-chip-"]:visible').count(), years + 1);
   await screenshot(page, 'habit-log-years-calendar');
   assert.deepEqual(errors, []);

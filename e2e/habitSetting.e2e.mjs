@@ -7,12 +7,12 @@ import {
   BASE_URL,
   byTestId,
   openPage,
-  readStoredState,
   screenshot,
   seedStoredState,
+  shareBrowser,
   storedHabit,
   storedSetting,
-  shareBrowser,
+  storedStateWhen,
 } from './browser.mjs';
 
 const WAIT = { timeout: 15_000 };
@@ -25,12 +25,8 @@ shareBrowser();
 
 /** The stored habit once the app has written `check` true of it. */
 async function storedHabitWhen(page, check) {
-  for (let i = 0; i < 50; i++) {
-    const habit = (await readStoredState(page))?.habits?.['7'];
-    if (habit && check(habit)) return habit;
-    await page.waitForTimeout(200);
-  }
-  assert.fail('the stored habit never changed as expected');
+  const stored = await storedStateWhen(page, (state) => state.habits?.['7'] && check(state.habits['7']));
+  return stored.habits['7'];
 }
 
 for (const darkmode of [false, true]) {

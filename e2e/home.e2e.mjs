@@ -6,30 +6,25 @@ import {
   BASE_URL,
   WAIT,
   byTestId,
+  dayToken,
   openPage,
-  readStoredState,
   screenshot,
   seedStoredState,
+  shareBrowser,
   storedHabit,
   storedSetting,
-  shareBrowser,
+  storedStateWhen,
 } from './browser.mjs';
 
 
 shareBrowser();
 
 
-function token(daysAgo = 0) {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  return day.getFullYear() * 10000 + (day.getMonth() + 1) * 100 + day.getDate();
-}
-
 // Three habits in two tabs: "Morning" holds Read and Run, Water is in no tab.
 const HABITS = {
-  1000: storedHabit('1000', { title: 'Read', createdAt: token(40), order: 0, logs: { [token(1)]: { runningDays: 1, text: '', isFailed: false } } }),
-  2000: storedHabit('2000', { title: 'Run', color: '#F25652', createdAt: token(40), order: 1 }),
-  3000: storedHabit('3000', { title: 'Water', color: '#3FC57D', createdAt: token(0) }),
+  1000: storedHabit('1000', { title: 'Read', createdAt: dayToken(40), order: 0, logs: { [dayToken(1)]: { runningDays: 1, text: '', isFailed: false } } }),
+  2000: storedHabit('2000', { title: 'Run', color: '#F25652', createdAt: dayToken(40), order: 1 }),
+  3000: storedHabit('3000', { title: 'Water', color: '#3FC57D', createdAt: dayToken(0) }),
 };
 const TABS = {
   uid: '',
@@ -51,16 +46,6 @@ const pagerPage = (page) =>
     const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollWidth > node.clientWidth);
     return Math.round(scroller.scrollLeft / scroller.clientWidth);
   });
-
-/** The stored state once `ready` holds for it; the app writes it a moment after a change. */
-async function storedWhen(page, ready) {
-  for (let tries = 0; tries < 50; tries++) {
-    const state = await readStoredState(page);
-    if (ready(state)) return state;
-    await page.waitForTimeout(100);
-  }
-  return readStoredState(page);
-}
 
 async function swipe(page, deltaX) {
   await page.mouse.move(195, 600);
@@ -128,8 +113,8 @@ test('a hold of three seconds on a card opens the sheet on today, and Done logs 
   await byTestId(page, 'add-log-sheet').waitFor({ state: 'hidden', ...WAIT });
   await grid.getByTestId('habit-fire-2000').waitFor(WAIT);
 
-  const stored = await storedWhen(page, (state) => state?.habits['2000'].logs[token(0)] != null);
-  assert.equal(stored.habits['2000'].logs[token(0)]?.isFailed, false);
+  const stored = await storedStateWhen(page, (state) => state?.habits['2000'].logs[dayToken(0)] != null);
+  assert.equal(stored.habits['2000'].logs[dayToken(0)]?.isFailed, false);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -166,7 +151,7 @@ test('in sort mode a card dragged to the first place keeps it after a reload', a
   await page.waitForTimeout(200);
   await page.mouse.up();
 
-  const stored = await storedWhen(page, (state) => state?.habits['2000'].order === 0);
+  const stored = await storedStateWhen(page, (state) => state?.habits['2000'].order === 0);
   assert.equal(stored.habits['2000'].order, 0);
   assert.equal(stored.habits['1000'].order, 1);
   assert.equal(stored.habits['3000'].order, 99, 'a habit of another tab keeps its place');
@@ -183,7 +168,7 @@ test('a card whose title is long, has emoji or "$&" stays in its cell', async ()
   const opened = await openPage();
   const { page, errors, context } = opened;
   await seedStoredState(context, {
-    habits: { 1: storedHabit('1', { title: long, createdAt: token(3) }), 2: storedHabit('2', { title: '🏃‍♀️ $& 💧', createdAt: token(400) }) },
+    habits: { 1: storedHabit('1', { title: long, createdAt: dayToken(3) }), 2: storedHabit('2', { title: '🏃‍♀️ $& 💧', createdAt: dayToken(400) }) },
     setting: storedSetting({ dotsPeriod: 'monthly' }),
   });
   await page.goto(BASE_URL);
@@ -211,7 +196,7 @@ test('in sort mode the badge deletes a card only after "Yes"', async () => {
   await grid.getByTestId('habit-delete-2000').click();
   await page.getByTestId('alert-button-0').click();
   await grid.getByTestId('habit-card-2000').waitFor({ state: 'detached', ...WAIT });
-  const stored = await storedWhen(page, (state) => typeof state?.habits['2000'].deletedAt === 'number');
+  const stored = await storedStateWhen(page, (state) => typeof state?.habits['2000'].deletedAt === 'number');
   assert.equal(stored.habits['1000'].deletedAt, null);
   assert.deepEqual(errors, []);
   await context.close();
@@ -220,7 +205,7 @@ test('in sort mode the badge deletes a card only after "Yes"', async () => {
 test('a tab of many habits and the summary scroll down to their last entries', async () => {
   const habits = {};
   for (let i = 1; i <= 24; i++) {
-    habits[i] = storedHabit(String(i), { title: `Habit ${i}`, createdAt: token(10), logs: { [token(1)]: { runningDays: 1, text: '', isFailed: false } } });
+    habits[i] = storedHabit(String(i), { title: `Habit ${i}`, createdAt: dayToken(10), logs: { [dayToken(1)]: { runningDays: 1, text: '', isFailed: false } } });
   }
   const { page, errors, context } = await openPage();
   await seedStoredState(context, { habits, setting: storedSetting({ dotsPeriod: 'weekly' }) });

@@ -4,33 +4,28 @@ import { test } from 'node:test';
 import {
   BASE_URL,
   WAIT,
+  dayToken,
   openPage,
   screenshot,
   seedStoredState,
-  storedHabit,
   shareBrowser,
+  storedHabit,
 } from './browser.mjs';
 
 
 shareBrowser();
 
-function tokenOf(daysAgo) {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
-}
-
 // Kept yesterday and the day before: today's log makes three days in a row.
 const WALK = storedHabit('7', {
   title: 'Walk',
   color: '#F25652',
-  createdAt: tokenOf(10),
+  createdAt: dayToken(10),
   logs: {
-    [tokenOf(2)]: { runningDays: 1, text: '', isFailed: false, updatedAt: 1 },
-    [tokenOf(1)]: { runningDays: 2, text: '', isFailed: false, updatedAt: 1 },
+    [dayToken(2)]: { runningDays: 1, text: '', isFailed: false, updatedAt: 1 },
+    [dayToken(1)]: { runningDays: 2, text: '', isFailed: false, updatedAt: 1 },
   },
 });
-const READ = storedHabit('8', { title: 'Read', createdAt: tokenOf(10) });
+const READ = storedHabit('8', { title: 'Read', createdAt: dayToken(10) });
 
 const card = (page) => page.getByTestId('running-days-card');
 
