@@ -9,6 +9,7 @@ import { toToken } from '../src/services/habits/dateToken';
 import type { HabitCategoriesState } from '../src/store/habitCategoriesSlice';
 import { habitsAction, habitsReducer } from '../src/store/habitsSlice';
 import type { Habit, HabitLogEntry, HabitsState } from '../src/store/habitTypes';
+import { makeHabit } from '../src/store/testing/habitFixture';
 import { mediaReducer } from '../src/store/mediaSlice';
 import { createPersistence, encodeEntry, type KeyValueStorage } from '../src/store/persist';
 import { settingReducer } from '../src/store/settingSlice';
@@ -31,26 +32,14 @@ function habitWithLogs(index: number): Habit {
     if (isFailed) run = 0;
   }
   const id = String(STAMP + index);
-  return {
-    id,
+  return makeHabit(id, {
     title: `Habit ${index}`,
-    color: '#5AAFE2',
-    aspiration: '',
-    aspirationDeadlineAt: null,
     logs,
-    enableNotification: true,
-    manualNotification: false,
-    notifications: [],
-    notificationTime: '',
     createdAt: toToken(FIRST),
     updatedAt: STAMP,
     localUpdatedAt: STAMP,
-    deletedAt: null,
-    archivedAt: null,
-    syncedAt: null,
-    uid: '',
     order: index,
-  };
+  });
 }
 
 const habits: HabitsState = Object.fromEntries(

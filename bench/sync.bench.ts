@@ -14,6 +14,7 @@ import { runSync, type SyncedState } from '../src/services/sync/syncEngine';
 import type { HabitCategoriesState } from '../src/store/habitCategoriesSlice';
 import { habitsReducer } from '../src/store/habitsSlice';
 import type { Habit, HabitLogEntry, HabitsState } from '../src/store/habitTypes';
+import { makeHabit } from '../src/store/testing/habitFixture';
 import { mediaReducer } from '../src/store/mediaSlice';
 import { createPersistence, type KeyValueStorage } from '../src/store/persist';
 import { syncReducer } from '../src/store/syncSlice';
@@ -35,26 +36,17 @@ function habitWithLogs(index: number): Habit {
     if (isFailed) run = 0;
   }
   const id = String(STAMP + index);
-  return {
-    id,
+  return makeHabit(id, {
     title: `Habit ${index}`,
-    color: '#5AAFE2',
     aspiration: index % 3 === 0 ? 'Keep going' : '',
-    aspirationDeadlineAt: null,
     logs,
-    enableNotification: true,
     manualNotification: index % 2 === 0,
     notifications: index % 2 === 0 ? [{ id: `${id}1`, time: '07:00', message: '', offWdays: [1, 7] }] : [],
-    notificationTime: '',
     createdAt: toToken(first),
     updatedAt: STAMP + DAYS,
     localUpdatedAt: STAMP + DAYS,
-    deletedAt: null,
-    archivedAt: null,
-    syncedAt: null,
-    uid: '',
     order: index,
-  };
+  });
 }
 
 const habits: HabitsState = Object.fromEntries(
