@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appAlert } from '../../../services/alerts/appAlert';
 import { doneLog, failedLog } from '../../../store/testing/habitFixture';
-import { daysAgo, HABIT_ID, openHabitLog } from './testing/openHabitLog';
+import { daysAgo, HABIT_ID, later, openHabitLog } from './testing/openHabitLog';
 
 jest.mock('../../../services/alerts/appAlert', () => ({ appAlert: jest.fn() }));
 jest.mock('../addLog/HabitAddLogModal', () => jest.requireActual('./testing/mockAddLogSheet'));
@@ -14,11 +14,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const later = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 async function openCalendar(...args: Parameters<typeof openHabitLog>) {
   const store = await openHabitLog(...args);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { appAlert, type AppAlertButton } from '../../../services/alerts/appAlert';
 import { habitsAction } from '../../../store/habitsSlice';
 import { doneLog, failedLog } from '../../../store/testing/habitFixture';
-import { daysAgo, HABIT_ID, openHabitLog } from './testing/openHabitLog';
+import { daysAgo, HABIT_ID, later, openHabitLog } from './testing/openHabitLog';
 
 jest.mock('../../../services/alerts/appAlert', () => ({ appAlert: jest.fn() }));
 jest.mock('../addLog/HabitAddLogModal', () => jest.requireActual('./testing/mockAddLogSheet'));
@@ -15,11 +15,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const later = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 /** Taps the row of the action sheet and lets its delayed action run. */
 async function chooseAction(title: string) {

@@ -39,3 +39,9 @@ export async function openHabitLog(fields: Partial<Habit> = {}, media: MediaStat
   await screen.findByTestId('screen-HabitLogTimeline');
   return store;
 }
+
+/** Lets `ms` of the fake clock pass, with everything it sets off. */
+export const later = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
