@@ -60,17 +60,19 @@ async function scrollToEntry(page, token) {
   return item;
 }
 
-/** Pages the month calendar back until the page of the month holding `token` is in view. */
+/**
+ * Pages the month calendar until the page of the month holding `token` is in view: toward the month
+ * where it is drawn already, else back to older months (the months beside the one shown are drawn).
+ */
 async function showMonthOf(page, token) {
   const key = String(token).slice(0, 6);
   const month = page.locator(`[data-testid="calendar-month-${key}"]`);
   const pager = byTestId(page, 'habit-dot-calendar');
   for (let i = 0; i < 24; i += 1) {
-    if ((await month.count()) > 0 && (await month.isVisible())) {
-      const box = await month.boundingBox();
-      if (box && box.x >= -1 && box.x < 2) return month;
-    }
-    await pager.evaluate((element) => element.scrollBy({ left: -element.clientWidth }));
+    const box = (await month.count()) > 0 ? await month.boundingBox() : null;
+    if (box && box.x >= -1 && box.x < 2) return month;
+    const direction = box && box.x >= 2 ? 1 : -1;
+    await pager.evaluate((element, sign) => element.scrollBy({ left: sign * element.clientWidth }), direction);
     await page.waitForTimeout(400);
   }
   throw new Error(`month ${key} not reached`);

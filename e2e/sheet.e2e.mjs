@@ -44,7 +44,7 @@ async function sheetRisen(page) {
   assert.fail('the sheet never stood on screen');
 }
 
-// Escape at once, before the sheet has its size, and a little later, while it rises.
+// Escape as soon as the sheet is on the page, before it has its size, and a little later, while it rises.
 test('a sheet closed while it rises is gone, and opens again', async () => {
   const { page, errors, context } = await openPage();
   await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting() });
@@ -53,6 +53,8 @@ test('a sheet closed while it rises is gone, and opens again', async () => {
 
   for (const delay of [0, 30, 120]) {
     await row(page).click();
+    // A key pressed before the sheet is on the page has nothing to close: wait until it is there.
+    await sheet(page).waitFor({ state: 'attached', ...WAIT });
     if (delay > 0) await page.waitForTimeout(delay);
     await page.keyboard.press('Escape');
     await sheetGone(page, `closed ${delay} ms after it was opened, the sheet stayed`);
