@@ -1,10 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './config/buildSettings';
+import { writeGoogleServicesFile } from './config/googleServices';
 
 // Everything that differs between deployments comes from the environment of the build, never from
 // the code (see config/buildSettings.js): a build with unusable settings fails here.
 const settings = readBuildSettings(process.env);
+
+const ANDROID_PACKAGE = 'app.quillory';
+// The native analytics module reads the cloud project of the build's environment from this file.
+const googleServicesFile = writeGoogleServicesFile(__dirname, settings, ANDROID_PACKAGE);
 
 const config: ExpoConfig = {
   name: 'Quillory',
@@ -15,7 +20,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'web'],
   android: {
-    package: 'app.quillory',
+    package: ANDROID_PACKAGE,
+    googleServicesFile,
   },
   web: {
     bundler: 'metro',
@@ -34,6 +40,8 @@ const config: ExpoConfig = {
     'expo-local-authentication',
     '@react-native-google-signin/google-signin',
     '@react-native-community/datetimepicker',
+    '@react-native-firebase/app',
+    '@react-native-firebase/analytics',
   ],
   extra: {
     appEnv: settings.appEnv,

@@ -54,3 +54,20 @@ for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeM
     default: { open: jest.fn(() => Promise.resolve({ action: 'dismissedAction' })), dismiss: jest.fn(() => Promise.resolve(true)) },
   }));
 }
+
+// The native cloud modules of Android: the analytics module as one instance whose calls resolve, and
+// its free functions passing on to it as the library's own do. Tests read and steer the instance
+// through `getAnalytics()`.
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/analytics', () => {
+  const resolves = () => jest.fn((..._args: unknown[]) => Promise.resolve());
+  const instance = { logEvent: resolves(), setUserId: resolves(), setUserProperty: resolves() };
+  return {
+    getAnalytics: jest.fn(() => instance),
+    logEvent: jest.fn((analytics: typeof instance, name: string, params?: object) => void analytics.logEvent(name, params)),
+    setUserId: jest.fn((analytics: typeof instance, id: string | null) => analytics.setUserId(id)),
+    setUserProperty: jest.fn((analytics: typeof instance, name: string, value: string | null) =>
+      analytics.setUserProperty(name, value),
+    ),
+  };
+});

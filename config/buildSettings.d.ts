@@ -4,6 +4,7 @@ export interface FirebaseRecord {
   firebaseOptions?: Partial<Record<string, string>>;
   googleIosClientId?: string;
   googleWebClientId?: string;
+  androidAppId?: string;
 }
 
 export interface BuildSettings {

@@ -71,6 +71,9 @@ function pickRecord(given, name, required) {
     const value = text(given, field, where, false);
     if (value !== undefined) picked[field] = value;
   }
+  // The Android app's own id in the project: the web app's id does not fit the native client.
+  const androidAppId = text(given, 'androidAppId', where, required);
+  if (androidAppId !== undefined) picked.androidAppId = androidAppId;
   return picked;
 }
 

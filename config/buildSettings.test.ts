@@ -47,6 +47,11 @@ describe('the build settings', () => {
       'production.firebaseOptions.appId is required',
     ],
     [
+      'production without the Android app id',
+      { QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: config({ production: { firebaseOptions: options } }) },
+      'production.androidAppId is required',
+    ],
+    [
       'an option that is not text',
       {
         QUILLORY_APP_ENV: 'staging',
@@ -68,13 +73,18 @@ describe('the build settings', () => {
       production: {
         firebaseOptions: { ...options, measurementId: 'G-1', privateKey: 'never bundled' },
         googleWebClientId: 'web-client',
+        androidAppId: '1:123456789012:android:abcdef',
         serviceAccount: { secret: 'never bundled' },
       },
       billing: { token: 'never bundled' },
     };
     const settings = readBuildSettings({ QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: config(given) });
     expect(settings.firebase).toEqual({
-      production: { firebaseOptions: { ...options, measurementId: 'G-1' }, googleWebClientId: 'web-client' },
+      production: {
+        firebaseOptions: { ...options, measurementId: 'G-1' },
+        googleWebClientId: 'web-client',
+        androidAppId: '1:123456789012:android:abcdef',
+      },
     });
     expect(JSON.stringify(settings)).not.toContain('never bundled');
   });

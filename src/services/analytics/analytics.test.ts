@@ -1,3 +1,5 @@
+import { getAnalytics } from '@react-native-firebase/analytics';
+
 import { Analytics as AndroidAnalytics } from './analytics';
 import { createAnalytics, type AnalyticsSink } from './analyticsEvents';
 
@@ -66,9 +68,69 @@ describe('events', () => {
 });
 
 describe('on Android', () => {
-  it('sends nothing and never fails', async () => {
-    AndroidAnalytics.setCurrentScreen('Home');
-    await expect(AndroidAnalytics.addedHabit('Read', '#5AAFE2', '', '0')).resolves.toBeUndefined();
+  // The native module's mock (jest.setup.ts): one instance behind getAnalytics().
+  const native = getAnalytics() as unknown as Record<'logEvent' | 'setUserId' | 'setUserProperty', jest.Mock>;
+
+  beforeEach(() => jest.clearAllMocks());
+
+  it('sends every event with its name and parameters, null as ""', async () => {
+    const a = AndroidAnalytics;
+    await a.addedHabit('Read', '#5AAFE2', '', '3');
+    await a.deletedHabit('Read', null, '12');
+    await a.addedHabitLog('Read', '2', undefined);
+    await a.sharedHabit('Read', 'hi');
+    await a.sharedQuillory();
+    await a.changedNotificationSetting('Read', 'true', '07:30');
+    await a.saveNotificationSetting('Read', '07:30', '');
+    await a.sendOpinion('nice');
+    await a.showedReviewRequest();
+    await a.reviewed();
+    await a.setAppearance(18, 'Roboto');
+    await a.setPeriodDisplay('weekly');
+    expect(native.logEvent.mock.calls).toEqual([
+      ['added_habit', { title: 'Read', color: '#5AAFE2', aspiration: '', total: '3' }],
+      ['deleted_habit', { title: 'Read', runningDays: '', logTotal: '12' }],
+      ['added_habit_log', { title: 'Read', runningDays: '2', logTotal: '' }],
+      ['shared_habit', { title: 'Read', message: 'hi' }],
+      ['shared_quillory', undefined],
+      ['changed_notification_setting', { title: 'Read', enable: 'true', time: '07:30' }],
+      ['save_notification_item_setting', { title: 'Read', time: '07:30', message: '' }],
+      ['opinion', { content: 'nice' }],
+      ['showed_review_request', undefined],
+      ['reviewed', undefined],
+      ['set_appearance', { fontSize: '18', fontFamily: 'Roboto' }],
+      ['set_period_display', { period: 'weekly' }],
+    ]);
+  });
+
+  it('sends screen views, the user id and the dark-mode property', () => {
+    AndroidAnalytics.setCurrentScreen('HabitLog');
+    AndroidAnalytics.setUserId('u1');
+    AndroidAnalytics.setUserPropertyDarkmode(true);
+    expect(native.logEvent).toHaveBeenCalledWith('screen_view', { screen_class: 'HabitLog', screen_name: 'HabitLog' });
+    expect(native.setUserId).toHaveBeenCalledWith('u1');
+    expect(native.setUserProperty).toHaveBeenCalledWith('darkmode', 'true');
+  });
+
+  it('never throws or rejects when the native module fails', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    for (const method of [native.logEvent, native.setUserId, native.setUserProperty]) {
+      method.mockRejectedValueOnce(new Error('native failure'));
+    }
+    (getAnalytics as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('no default app');
+    });
+    try {
+      expect(() => AndroidAnalytics.setCurrentScreen('Home')).not.toThrow();
+      AndroidAnalytics.setUserId('u1');
+      AndroidAnalytics.setUserPropertyDarkmode(false);
+      await expect(AndroidAnalytics.reviewed()).resolves.toBeUndefined();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });
 
