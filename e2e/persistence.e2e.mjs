@@ -10,15 +10,47 @@ import {
   seedStoredState,
   storedHabit,
   storedSetting,
+  storedStateWhen,
   shareBrowser,
   writeStoredEntry,
 } from './browser.mjs';
 
 const NOTICES = {
   setAside: 'Some saved data could not be read. It was kept aside and the app started without it.',
-  newer: 'Data from a newer version of Quillory is kept on this device. Please update the app to use it.',
+  newer: 'Data from a newer version of Quillory is kept on this device. Please update the app to use it. Changes made now will not be saved.',
   otherTab: 'Quillory is open in another tab. Changes made here will not be saved.',
+  notSaved: 'Your changes could not be saved on this device.',
 };
+
+/** The keys of the web build's stored entries, the state's own and those kept aside. */
+function storedKeys(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('quillory-state');
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+}
+
+const asideKeys = async (page) => (await storedKeys(page)).filter((key) => key.startsWith('persist:root:unreadable:'));
+
+/** Dismisses the alert that shows, after checking its text. */
+async function dismissAlert(page, text) {
+  await page.getByTestId('alert-title').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('alert-title').textContent(), text);
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('alert-title').waitFor({ state: 'detached' });
+}
 
 shareBrowser();
 
@@ -116,6 +148,39 @@ test('a stored slice of the wrong shape is set aside: the app starts and says so
   await context.close();
 });
 
+test('a damaged habit, log or tab is set aside alone: the rest starts, and the next start says nothing', async () => {
+  const { page, errors, context } = await openPage();
+  const logs = { 20240305: { runningDays: 1, text: '', isFailed: false } };
+  await seedStoredState(context, {
+    habits: {
+      1: storedHabit('1', { title: 'Sound habit', logs, order: 0 }),
+      2: storedHabit('2', { title: 'No logs', logs: null, order: 1 }),
+      3: storedHabit('3', { title: 'Odd log', logs: { ...logs, abc: { runningDays: 1 }, 20240306: null }, order: 2 }),
+    },
+    habitCategories: { uid: '', updatedAt: 0, habitCategories: [null, { id: 'tab', title: 'No list' }] },
+  });
+  await page.goto(BASE_URL);
+  await started(page);
+  await dismissAlert(page, NOTICES.setAside);
+  await page.getByTestId('habit-title-1').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('habit-title-3').first().waitFor({ state: 'attached' });
+  assert.equal(await page.getByTestId('habit-title-2').count(), 0);
+  assert.equal(await page.getByText('An error has occurred.').count(), 0);
+  await screenshot(page, 'persistence-damaged-records');
+
+  // The entry was written without the damaged parts at once: a reload finds nothing more to set aside.
+  const stored = await storedStateWhen(page, (state) => !('2' in state.habits));
+  assert.deepEqual(Object.keys(stored.habits['3'].logs), ['20240305']);
+  await page.reload();
+  await started(page);
+  await page.getByTestId('habit-title-1').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('alert-title').count(), 0);
+  assert.equal((await asideKeys(page)).length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('an entry of a newer version stays as it is and the user is asked to update', async () => {
   const { page, errors, context } = await openPage();
   await page.goto(BASE_URL);
@@ -126,6 +191,7 @@ test('an entry of a newer version stays as it is and the user is asked to update
   await started(page);
   await page.getByTestId('alert-title').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('alert-title').textContent(), NOTICES.newer);
+  await screenshot(page, 'persistence-newer');
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await page.waitForTimeout(500);
   assert.equal(await readStoredEntry(page), entry);
@@ -150,6 +216,42 @@ test('a second tab says the app is open elsewhere; the first tab keeps the store
   await started(page);
   await page.waitForTimeout(4000);
   assert.equal(await page.getByTestId('alert-title').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a second tab says so at each change it cannot keep, and takes over once the first tab has gone', async () => {
+  const { page, errors, context } = await openPage();
+  await seedStoredState(context, { habits: { 7: storedHabit('7', { color: '#5AAFE2' }) } });
+  await page.goto(`${BASE_URL}/habit/7/setting`);
+  const screenOf = (tab) => tab.locator('[data-testid="screen-HabitSetting"]:visible');
+  await screenOf(page).waitFor({ timeout: 30_000 });
+  await page.getByTestId('theme-color-2').click();
+  const chosen = (await storedStateWhen(page, (state) => state.habits['7'].color !== '#5AAFE2')).habits['7'].color;
+
+  const second = await context.newPage();
+  second.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  await second.goto(`${BASE_URL}/habit/7/setting`);
+  await screenOf(second).waitFor({ timeout: 30_000 });
+  await dismissAlert(second, NOTICES.otherTab);
+  const message = second.getByTestId('snackbar-message');
+  for (const colour of ['theme-color-5', 'theme-color-6']) {
+    await second.getByTestId(colour).click();
+    await message.getByText(NOTICES.notSaved).waitFor({ timeout: 10_000 });
+    await message.waitFor({ state: 'hidden', timeout: 15_000 });
+  }
+  assert.equal((await readStoredState(second)).habits['7'].color, chosen);
+
+  // The first tab goes: the second reads the stored state afresh and keeps its changes from then on.
+  await page.close();
+  await second.locator('[data-testid="theme-color-2"] [data-testid="theme-color-ring"]').waitFor({ timeout: 15_000 });
+  await second.getByTestId('theme-color-8').click();
+  const kept = await storedStateWhen(second, (state) => state.habits['7'].color !== chosen);
+  await second.reload();
+  await screenOf(second).waitFor({ timeout: 30_000 });
+  assert.equal((await readStoredState(second)).habits['7'].color, kept.habits['7'].color);
+  await second.waitForTimeout(1500);
+  assert.equal(await second.getByTestId('alert-title').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -213,9 +315,39 @@ test('a write that the browser refuses is told once by a snackbar, and the next 
   await page.waitForTimeout(1500);
   const written = (await readStoredState(page)).habits['7'].color;
   assert.notEqual(written, '#5AAFE2');
+
+  // Refused again after a write went through: told again.
+  await page.evaluate(() => (window.refuseWrites = true));
+  await page.getByTestId('theme-color-6').click();
+  await message.getByText('Your changes could not be saved on this device.').waitFor({ timeout: 10_000 });
+  await message.waitFor({ state: 'hidden', timeout: 15_000 });
+  await page.evaluate(() => (window.refuseWrites = false));
   await page.goto(`${BASE_URL}/habit/7/setting`);
   await screen.waitFor({ timeout: 30_000 });
   assert.equal((await readStoredState(page)).habits['7'].color, written);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a browser that refuses IndexedDB starts from the older localStorage entry, keeps it, and logs no errors', async () => {
+  const { page, errors, context } = await openPage();
+  await seedStoredState(context, { habits: { 7: storedHabit('7', { title: 'Kept in localStorage', order: 0 }) } });
+  await context.addInitScript(() => {
+    IDBFactory.prototype.open = function () {
+      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+    };
+  });
+  await page.goto(BASE_URL);
+  await started(page);
+  await page.getByText('Kept in localStorage', { exact: true }).first().waitFor({ timeout: 30_000 });
+  await screenshot(page, 'persistence-indexeddb-refused');
+  await page.waitForTimeout(2000);
+  const kept = await page.evaluate(() => localStorage.getItem('persist:root'));
+  assert.match(kept, /Kept in localStorage/);
+  await page.reload();
+  await started(page);
+  await page.getByText('Kept in localStorage', { exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2000);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -61,7 +61,12 @@ export function createAppStore(storage: KeyValueStorage = kvStore, options: Stor
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
 
-export const { store, persistor } = createAppStore(kvStore, { claim: claimStoredState(), onLeavingForeground });
+const claim = claimStoredState();
+export const { store, persistor } = createAppStore(kvStore, {
+  claim: claim.held,
+  takeover: claim.takenOver,
+  onLeavingForeground,
+});
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 export const useAppDispatch: () => AppDispatch = useDispatch;

@@ -193,26 +193,160 @@ describe('restoring the stored state', () => {
   });
 });
 
-describe('writing the state', () => {
-  it('shows one snackbar per run when writes fail, keeps the state, and writes again at the next change', async () => {
-    const storage = memoryStorage();
+describe('damaged records', () => {
+  const good = (id: string, logs: Record<string, unknown> = { 20240305: { runningDays: 1, text: '', isFailed: false } }) => ({
+    id,
+    title: `habit ${id}`,
+    logs,
+  });
+  const tab = (id: string, habitIds: string[]) => ({ id, title: id, habitIds, order: 0, createdAt: 1 });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a habit whose logs are null', { habits: { a: good('a'), b: { ...good('b'), logs: null } } }, { habits: { b: { ...good('b'), logs: null } } }],
+    ['a habit without logs', { habits: { a: good('a'), b: { id: 'b', title: 'x' } } }, { habits: { b: { id: 'b', title: 'x' } } }],
+    [
+      'a log entry that is null',
+      { habits: { a: good('a', { 20240305: { runningDays: 1, text: '', isFailed: false }, 20240306: null }) } },
+      { habitLogs: { a: { 20240306: null } } },
+    ],
+    [
+      'logs under keys that are no day',
+      { habits: { a: good('a', { 20240305: { runningDays: 1, text: '', isFailed: false }, abc: { runningDays: 2 }, 20240230: {} }) } },
+      { habitLogs: { a: { abc: { runningDays: 2 }, 20240230: {} } } },
+    ],
+    [
+      'a tab that is null and one without habits',
+      { habits: { a: good('a') }, habitCategories: { uid: '', updatedAt: 0, habitCategories: [tab('t1', ['a']), null, { id: 't2' }] } },
+      { habitCategories: { habitCategories: [null, { id: 't2' }] } },
+    ],
+    ['photo lists that are null', { habits: { a: good('a') }, media: { a: { 20240305: [] }, b: null } }, { media: { b: null } }],
+  ])('sets aside only the bad part (%s), starts with the rest, and says so once', async (_case, slices, expected) => {
+    const storage = memoryStorage({ [ROOT]: newEncoding(slices, 5) });
     const { store, persistence } = await started(storage);
-    jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError')).mockRejectedValueOnce(new Error('QuotaExceededError'));
-
-    store.dispatch(settingAction.updateSetting({ fontSize: 21 }));
     await persistence.flush();
-    expect(store.getState().snackbar).toMatchObject({ visible: true, message: localizedStrings.notices.changesNotSaved });
-    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'QuotaExceededError' }));
+    const state = store.getState();
+    expect(state.habits.a).toEqual(good('a'));
+    expect(Object.keys(state.habits)).toEqual(['a']);
+    if (expected.habitCategories) expect(state.habitCategories.habitCategories).toEqual([tab('t1', ['a'])]);
+    if (expected.media) expect(state.media).toEqual({ a: { 20240305: [] } });
+    expect(asideEntries(storage).map((text) => JSON.parse(text))).toEqual([{ _persist: { version: 5, rehydrated: true }, ...expected }]);
+    expect(alertedTexts()).toEqual([localizedStrings.notices.storedDataSetAside]);
+    expect(reportError).toHaveBeenCalledTimes(1);
+    // The entry is written without the bad part at once, so the next start finds nothing to set aside.
+    expect(JSON.parse(storage.data.get(ROOT)!).habits).toEqual(state.habits);
+    alert.mockClear();
+    await started(storage);
+    expect(alertedTexts()).toEqual([]);
+    expect(asideEntries(storage)).toHaveLength(1);
+  });
 
-    store.dispatch({ type: 'snackbar/hideSnackbar' });
-    store.dispatch(settingAction.updateSetting({ fontSize: 22 }));
+  it('keeps the same text aside once, however often it is found', async () => {
+    const serialized = '{"habits": ';
+    const storage = memoryStorage({ [ROOT]: serialized });
+    // The fresh state cannot be written over the unreadable entry: every start finds it again.
+    const setItem = storage.setItem;
+    storage.setItem = jest.fn((key: string, value: string) => (key === ROOT ? Promise.reject(new Error('disk full')) : setItem(key, value)));
+    const now = jest.spyOn(Date, 'now');
+    for (let start = 0; start < 3; start++) {
+      now.mockReturnValue(1_700_000_000_000 + start * 60_000);
+      await (await started(storage)).persistence.flush();
+    }
+    now.mockRestore();
+    expect(asideEntries(storage)).toEqual([serialized]);
+    expect(storage.data.get(ROOT)).toBe(serialized);
+  });
+
+  it('sets nothing aside and writes nothing in a second tab; taking over, it reads afresh and does both', async () => {
+    let takeOver: () => void = () => undefined;
+    const takeover = new Promise<void>((resolve) => (takeOver = resolve));
+    const serialized = newEncoding({ habits: { a: good('a'), b: { id: 'b', logs: null } } }, 5);
+    const storage = memoryStorage({ [ROOT]: serialized });
+    const { store, persistence } = await started(storage, { claim: Promise.resolve(false), takeover });
+    expect(Object.keys(store.getState().habits)).toEqual(['a']);
     await persistence.flush();
-    expect(store.getState().snackbar.visible).toBe(false);
-    expect(storage.data.get(ROOT)).toBeUndefined();
+    expect(asideEntries(storage)).toEqual([]);
+    expect(storage.data.get(ROOT)).toBe(serialized);
+    expect(alertedTexts()).toEqual([localizedStrings.notices.openInAnotherTab]);
+
+    takeOver();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await persistence.flush();
+    expect(persistence.isWriteBlocked()).toBe(false);
+    expect(asideEntries(storage)).toHaveLength(1);
+    expect(Object.keys(JSON.parse(storage.data.get(ROOT)!).habits)).toEqual(['a']);
+  });
+});
+
+describe('a second tab', () => {
+  it('tells of every change it cannot keep, then takes over: reads the stored state afresh and writes from then on', async () => {
+    let takeOver: () => void = () => undefined;
+    const takeover = new Promise<void>((resolve) => (takeOver = resolve));
+    const storage = memoryStorage({ [ROOT]: newEncoding({ setting: { ...settingInitialState, fontSize: 30 } }, 5) });
+    const { store, persistence } = await started(storage, { claim: Promise.resolve(false), takeover });
+    const snackbars: string[] = [];
+    store.subscribe(() => {
+      const { visible, message } = store.getState().snackbar;
+      if (visible) {
+        snackbars.push(message);
+        store.dispatch({ type: 'snackbar/hideSnackbar' });
+      }
+    });
+    for (const fontSize of [21, 22]) {
+      store.dispatch(settingAction.updateSetting({ fontSize }));
+      await persistence.flush();
+    }
+    expect(snackbars).toEqual([localizedStrings.notices.changesNotSaved, localizedStrings.notices.changesNotSaved]);
+    expect(writesOf(storage)).toEqual([]);
+
+    // The first tab wrote on, then went away.
+    storage.data.set(ROOT, newEncoding({ setting: { ...settingInitialState, fontSize: 40 }, habits: { h: { id: 'h', logs: {} } } }, 5));
+    takeOver();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().setting.fontSize).toBe(40);
+    expect(store.getState().habits).toEqual({ h: { id: 'h', logs: {} } });
+    // A slice that is not stored comes back to its initial state.
+    expect(store.getState().user).toEqual(createAppStore(memoryStorage()).store.getState().user);
 
     store.dispatch(settingAction.updateSetting({ fontSize: 23 }));
     await persistence.flush();
-    expect(store.getState().setting.fontSize).toBe(23);
+    const written = JSON.parse(storage.data.get(ROOT)!);
+    expect(written.setting.fontSize).toBe(23);
+    expect(written.habits).toEqual({ h: { id: 'h', logs: {} } });
+    expect(snackbars).toHaveLength(2);
+  });
+});
+
+describe('writing the state', () => {
+  it('tells of failed writes once, and again after a write has succeeded in between; the state is kept', async () => {
+    const storage = memoryStorage();
+    const { store, persistence } = await started(storage);
+    const refused = () => jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const shown: string[] = [];
+    store.subscribe(() => {
+      const { visible, message } = store.getState().snackbar;
+      if (visible && shown[shown.length - 1] !== message) shown.push(message);
+    });
+    const change = async (fontSize: number) => {
+      store.dispatch(settingAction.updateSetting({ fontSize }));
+      await persistence.flush();
+      const told = shown.length;
+      store.dispatch({ type: 'snackbar/hideSnackbar' });
+      shown.length = 0;
+      return told;
+    };
+
+    refused();
+    refused();
+    expect([await change(21), await change(22)]).toEqual([1, 0]);
+    expect(storage.data.get(ROOT)).toBeUndefined();
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'QuotaExceededError' }));
+    expect(await change(23)).toBe(0);
+    expect(JSON.parse(storage.data.get(ROOT)!).setting.fontSize).toBe(23);
+
+    refused();
+    refused();
+    expect([await change(24), await change(25)]).toEqual([1, 0]);
+    expect(store.getState().setting.fontSize).toBe(25);
     expect(JSON.parse(storage.data.get(ROOT)!).setting.fontSize).toBe(23);
   });
 

@@ -3,7 +3,7 @@ import { createMigrate, FLUSH, PERSIST, REHYDRATE, type MigrationManifest, type 
 
 import { reportError } from '../services/reporting/crashReporter';
 import { createStateWriter } from './persistWriter';
-import { wrongStoredSlices } from './storedShape';
+import { describeAside, sortStoredState, type AsideParts } from './storedShape';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 5;
@@ -67,10 +67,10 @@ function storedVersion(state: StoredState): number {
 }
 
 // Whatever else an entry holds, only the persisted slices come back: the others start fresh.
-function persistedSlicesOf(state: Record<string, unknown>, leaveOut: readonly string[] = []): Slices {
+function persistedSlicesOf(state: Record<string, unknown>): Slices {
   const kept: Slices = {};
   for (const key of PERSISTED_SLICES) {
-    if (key in state && !leaveOut.includes(key)) kept[key] = state[key];
+    if (key in state) kept[key] = state[key];
   }
   return kept;
 }
@@ -88,12 +88,36 @@ function sameStoredParts(a: Slices, b: Slices): boolean {
   });
 }
 
+// A short digest of a text, so that the same text found again is kept aside once (FNV-1a, twice).
+function digest(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    a = Math.imul(a ^ code, 0x01000193);
+    b = Math.imul(b ^ code, 0x0100019b);
+  }
+  return (a >>> 0).toString(16).padStart(8, '0') + (b >>> 0).toString(16).padStart(8, '0');
+}
+
+/** The text kept aside for the parts of a stored state that the app cannot read, in their own shapes. */
+function asideText(aside: AsideParts, meta: unknown): string {
+  const entry: Record<string, unknown> = { _persist: meta, ...aside.slices };
+  if (Object.keys(aside.habits).length > 0) entry.habits = aside.habits;
+  if (Object.keys(aside.habitLogs).length > 0) entry.habitLogs = aside.habitLogs;
+  if (Object.keys(aside.media).length > 0) entry.media = aside.media;
+  if (aside.habitCategories.length > 0) entry.habitCategories = { habitCategories: aside.habitCategories };
+  return JSON.stringify(entry);
+}
+
 export interface PersistenceOptions {
   storage: KeyValueStorage;
   migrations: MigrationManifest;
   version?: number;
   /** Resolves false when another copy of the app (a browser tab) holds the stored state. */
   claim?: Promise<boolean>;
+  /** Resolves when this copy takes the stored state over, once the copy that held it has gone. */
+  takeover?: Promise<void>;
   notify?: (notice: StoredStateNotice) => void;
   /** Registers a listener for the app leaving the foreground; pending changes are written then. */
   onLeavingForeground?: (listener: () => void) => () => void;
@@ -107,30 +131,45 @@ interface Observable<S> {
   subscribe(listener: () => void): () => void;
 }
 
+interface Store<S> extends Observable<S> {
+  dispatch(action: UnknownAction): unknown;
+}
+
+const INITIAL = '@@quillory/initialState';
+
 /**
  * The persistence of the store: one entry under "root", read back and migrated at start, written
- * shortly after changes. The stored entry is never lost: when it cannot be parsed, a migration
- * throws, or a slice has a shape its reducer cannot take, what could not be used is copied aside
- * under a key of its own and the app starts without it. When the entry cannot be read at all, is of a
- * newer version than this build knows, or cannot be set aside, writes are blocked for the run, so the
- * initial state never replaces data that may still be there. The user is told in each case.
+ * shortly after changes. The stored entry is never lost: when it cannot be parsed or a migration
+ * throws, it is copied aside under a key of its own and the app starts without it; a slice, habit,
+ * log or tab of a shape the app cannot take is copied aside alone and the rest starts. Once set aside,
+ * the entry is written again without it. When the entry cannot be read at all, is of a newer version
+ * than this build knows, or cannot be set aside, writes are held back for the run, so the initial
+ * state never replaces data that may still be there. Only the copy of the app that holds the stored
+ * state (the first browser tab) sets aside or writes anything; another one takes over when it goes.
+ * The user is told in each case.
  */
 export function createPersistence({
   storage,
   migrations,
   version = PERSIST_VERSION,
   claim = Promise.resolve(true),
+  takeover,
   notify = () => undefined,
   onLeavingForeground,
   delay = 250,
   maxWait = 1000,
 }: PersistenceOptions) {
   const migrate = createMigrate(migrations, { debug: false });
-  let blocked = false;
+  // Why writes are held back for the rest of the run, if they are.
+  let blockedBy: StoredStateNotice | null = null;
   let claimed: boolean | null = null;
+  let takingOver = false;
   let needsWrite = false;
+  // A change of the user that waits for a write.
+  let changeWaiting = false;
   let restoring: Promise<Slices | undefined> | null = null;
   let current: () => Slices = () => ({});
+  let initialSlices: () => Slices = () => ({});
 
   const told = new Set<StoredStateNotice>();
   function tell(notice: StoredStateNotice) {
@@ -140,46 +179,66 @@ export function createPersistence({
   }
 
   function block(notice: StoredStateNotice) {
-    blocked = true;
+    blockedBy ??= notice;
     tell(notice);
   }
 
   const claimResult = claim.then(
     (held) => {
-      claimed = held;
-      if (!held) block('openInAnotherTab');
+      claimed ??= held;
+      if (!held) tell('openInAnotherTab');
       return held;
     },
     (error: unknown) => {
       reportError(error);
-      claimed = true;
+      claimed ??= true;
       return true;
     },
   );
+  const holds = async () => claimed ?? (await claimResult);
 
   const writer = createStateWriter({
     encode: () => encodeEntry(current(), version),
     write: (text) => storage.setItem(STORAGE_KEY, text),
-    canWrite: () => !blocked && (claimed ?? claimResult),
+    canWrite: () => blockedBy === null && !takingOver && holds(),
+    onWritten: () => {
+      changeWaiting = false;
+      // A failure after this success is news again.
+      told.delete('changesNotSaved');
+    },
     onFail: (error) => {
+      changeWaiting = false;
       reportError(error);
       tell('changesNotSaved');
+    },
+    // Every change that cannot be kept says so, not only the first.
+    onSkipped: () => {
+      if (!changeWaiting) return;
+      changeWaiting = false;
+      notify('changesNotSaved');
     },
     delay,
     maxWait,
   });
 
-  async function setAside(serialized: string): Promise<void> {
+  async function setAside(serialized: string): Promise<boolean> {
+    const key = `${ASIDE_PREFIX}${digest(serialized)}`;
     try {
-      await storage.setItem(`${ASIDE_PREFIX}${Date.now()}`, serialized);
+      const there = await storage.getItem(key);
+      // The same text again (a start before the entry was written without it) is kept once.
+      if (there === null) await storage.setItem(key, serialized);
+      else if (there !== serialized) await storage.setItem(`${key}-${Date.now()}`, serialized);
       tell('storedDataSetAside');
+      return true;
     } catch (error) {
       reportError(error);
       block('storedDataUnreadable');
+      return false;
     }
   }
 
   async function restore(): Promise<Slices | undefined> {
+    needsWrite = false;
     let serialized: string | null;
     try {
       serialized = await storage.getItem(STORAGE_KEY);
@@ -204,24 +263,24 @@ export function createPersistence({
       if (!isRecord(migrated)) throw new Error('the migrated state is not an object');
     } catch (error) {
       reportError(error);
-      await setAside(serialized);
+      // Kept aside, the entry is replaced by the fresh state at once.
+      if ((await holds()) && (await setAside(serialized))) needsWrite = true;
       return undefined;
     }
 
-    const wrong = wrongStoredSlices(migrated);
-    if (wrong.length > 0) {
-      reportError(new Error(`stored slices of a shape the app cannot read: ${wrong.join(', ')}`));
-      const aside: Record<string, unknown> = { _persist: migrated._persist };
-      for (const key of wrong) aside[key] = migrated[key];
-      await setAside(JSON.stringify(aside));
+    const { kept, aside } = sortStoredState(persistedSlicesOf(migrated));
+    if (aside) {
+      reportError(new Error(`stored records of a shape the app cannot read: ${describeAside(aside)}`));
+      if ((await holds()) && (await setAside(asideText(aside, migrated._persist)))) needsWrite = true;
     }
     // A migrated state is written back at once; an entry read as it was stays as it is until a change.
-    needsWrite = storedVersion(stored) < version;
-    return persistedSlicesOf(migrated, wrong);
+    if (storedVersion(stored) < version) needsWrite = true;
+    return kept;
   }
 
   /** Wraps the root reducer: reads the stored state on `persist`, puts it into the store on rehydration. */
   function reducer<S extends Slices>(base: Reducer<S, UnknownAction, Partial<S>>): Reducer<S, UnknownAction, Partial<S>> {
+    initialSlices = () => persistedSlicesOf(base(undefined, { type: INITIAL }));
     return (state, action) => {
       if (action.type === PERSIST) {
         const { register, rehydrate } = action as unknown as {
@@ -260,9 +319,10 @@ export function createPersistence({
 
   /**
    * Follows the store from the end of rehydration on: a change of the persisted slices schedules a
-   * write; leaving the foreground writes what is pending.
+   * write; leaving the foreground writes what is pending. A copy that takes the stored state over
+   * reads it afresh into the store, dropping what it could not keep, and writes from then on.
    */
-  function attach(store: Observable<Slices>, persistor: Observable<{ bootstrapped: boolean }>): () => void {
+  function attach(store: Store<Slices>, persistor: Observable<{ bootstrapped: boolean }>): () => void {
     current = () => store.getState();
     let seen: Slices | null = null;
     const unsubscribeStore = store.subscribe(() => {
@@ -270,6 +330,7 @@ export function createPersistence({
       const state = store.getState();
       if (sameStoredParts(seen, state)) return;
       seen = state;
+      changeWaiting = true;
       writer.changed();
     });
     const onBootstrap = () => {
@@ -280,7 +341,29 @@ export function createPersistence({
     const unsubscribePersistor = persistor.subscribe(onBootstrap);
     onBootstrap();
     const stopListening = onLeavingForeground?.(() => void writer.flush()) ?? (() => undefined);
+
+    let attached = true;
+    async function takeOver() {
+      await claimResult;
+      await restoring;
+      if (!attached || claimed !== false) return;
+      takingOver = true;
+      claimed = true;
+      try {
+        const slices = await restore();
+        seen = null;
+        // Slices that are not stored start from their initial state, as at a start.
+        store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload: { ...initialSlices(), ...slices } });
+        seen = store.getState();
+      } finally {
+        takingOver = false;
+      }
+      if (needsWrite) writer.changed();
+    }
+    takeover?.then(takeOver).catch(reportError);
+
     return () => {
+      attached = false;
       unsubscribeStore();
       unsubscribePersistor();
       stopListening();
@@ -292,7 +375,7 @@ export function createPersistence({
     attach,
     /** Writes what is pending now. */
     flush: () => writer.flush(),
-    isWriteBlocked: () => blocked || claimed === false,
+    isWriteBlocked: () => blockedBy !== null || claimed === false || takingOver,
   };
 }
 

@@ -10,6 +10,9 @@ export interface StateWriterOptions {
   /** Whether this run may write at all; asked before every write. */
   canWrite(): boolean | Promise<boolean>;
   onFail(error: unknown): void;
+  /** A write that `canWrite` held back. */
+  onSkipped?(): void;
+  onWritten?(): void;
   /** Quiet time after a change before it is written, in ms. */
   delay: number;
   /** Longest time a change waits while more changes keep coming, in ms. */
@@ -41,8 +44,12 @@ export function createStateWriter(options: StateWriterOptions): StateWriter {
 
   async function writeNow(): Promise<void> {
     try {
-      if (!(await options.canWrite())) return;
+      if (!(await options.canWrite())) {
+        options.onSkipped?.();
+        return;
+      }
       await options.write(options.encode());
+      options.onWritten?.();
     } catch (error) {
       // Nothing is retried here: the next change writes the whole state again.
       options.onFail(error);

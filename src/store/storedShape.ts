@@ -1,26 +1,147 @@
-// What a stored slice must look like for its reducer and the screens to work with it. A slice of any
-// other shape (null, text, a list) would take the app down at every start, so it is set aside and the
-// slice starts from its initial state.
-type Check = (value: unknown) => boolean;
+// What the stored state must look like for the reducers and the screens to work with it. One damaged
+// record (a habit whose logs are null, a log under a key that is no day, a tab without its habit list)
+// would take the app down at every start, so it is taken out and kept aside, and the rest starts.
+import { isValidToken } from '../services/habits/dateToken';
+
+type Slices = Record<string, unknown>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// Every habit and every photo list is read as a record of its own by the screens.
-const recordOfRecords: Check = (value) => isRecord(value) && Object.values(value).every(isRecord);
+/** A log key is the decimal text of a day token, as JSON gives the integer keys back. */
+function isDayKey(key: string): boolean {
+  const token = Number(key);
+  return String(token) === key && isValidToken(token);
+}
+
+/** The parts of the stored state that the app cannot read, in the shape they had. */
+export interface AsideParts {
+  /** Whole slices of the wrong shape. */
+  slices: Slices;
+  /** Habits that are no record or whose logs are no record, by id. */
+  habits: Record<string, unknown>;
+  /** Single logs (a key that is no day, an entry that is no record), by habit id and key. */
+  habitLogs: Record<string, Record<string, unknown>>;
+  /** Photo lists of a habit that are no record, by habit id. */
+  media: Record<string, unknown>;
+  /** Tabs that are no record or have no list of habits. */
+  habitCategories: unknown[];
+}
+
+// Each check takes a slice and returns the slice to keep (the same object when nothing was wrong),
+// or undefined when the slice as a whole is unusable.
+type Check = (value: unknown, aside: AsideParts) => unknown;
+
+const wholeRecord: Check = (value) => (isRecord(value) ? value : undefined);
+
+function checkHabits(value: unknown, aside: AsideParts): unknown {
+  if (!isRecord(value)) return undefined;
+  let kept: Record<string, unknown> | null = null;
+  for (const [id, habit] of Object.entries(value)) {
+    let good: unknown = habit;
+    if (!isRecord(habit) || !isRecord(habit.logs)) {
+      aside.habits[id] = habit;
+      good = undefined;
+    } else {
+      const logs = checkLogs(habit.logs);
+      if (logs.bad) {
+        aside.habitLogs[id] = logs.bad;
+        good = { ...habit, logs: logs.kept };
+      }
+    }
+    if (good === habit && !kept) continue;
+    kept ??= copyUpTo(value, id);
+    if (good !== undefined) kept[id] = good;
+  }
+  return kept ?? value;
+}
+
+// The keys before `id`, which were all good: the copy starts once the first bad record turns up, so a
+// sound history of years is never copied at start.
+function copyUpTo(source: Record<string, unknown>, id: string): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(source)) {
+    if (key === id) break;
+    copy[key] = source[key];
+  }
+  return copy;
+}
+
+function checkLogs(logs: Record<string, unknown>): { kept: Record<string, unknown>; bad?: Record<string, unknown> } {
+  let bad: Record<string, unknown> | undefined;
+  for (const key in logs) {
+    if (!isDayKey(key) || !isRecord(logs[key])) (bad ??= {})[key] = logs[key];
+  }
+  if (!bad) return { kept: logs };
+  const kept: Record<string, unknown> = {};
+  for (const key in logs) if (!(key in bad)) kept[key] = logs[key];
+  return { kept, bad };
+}
+
+function checkMedia(value: unknown, aside: AsideParts): unknown {
+  if (!isRecord(value)) return undefined;
+  const bad = Object.keys(value).filter((id) => !isRecord(value[id]));
+  if (bad.length === 0) return value;
+  const kept = { ...value };
+  for (const id of bad) {
+    aside.media[id] = value[id];
+    delete kept[id];
+  }
+  return kept;
+}
+
+function checkTabs(value: unknown, aside: AsideParts): unknown {
+  if (!isRecord(value)) return undefined;
+  const tabs = value.habitCategories;
+  if (tabs === undefined) return value;
+  if (!Array.isArray(tabs)) return undefined;
+  const isTab = (tab: unknown) => isRecord(tab) && Array.isArray(tab.habitIds);
+  if (tabs.every(isTab)) return value;
+  aside.habitCategories.push(...tabs.filter((tab) => !isTab(tab)));
+  return { ...value, habitCategories: tabs.filter(isTab) };
+}
 
 const SLICE_CHECKS: Record<string, Check> = {
-  habits: recordOfRecords,
-  media: recordOfRecords,
-  habitCategories: (value) =>
-    isRecord(value) && (value.habitCategories === undefined || Array.isArray(value.habitCategories)),
-  setting: isRecord,
-  user: isRecord,
-  sync: isRecord,
+  habits: checkHabits,
+  media: checkMedia,
+  habitCategories: checkTabs,
+  setting: wholeRecord,
+  user: wholeRecord,
+  sync: wholeRecord,
 };
 
-/** Names of the slices present in `state` whose shape their reducer cannot take. */
-export function wrongStoredSlices(state: Record<string, unknown>): string[] {
-  return Object.keys(SLICE_CHECKS).filter((key) => key in state && !SLICE_CHECKS[key](state[key]));
+/**
+ * Splits a stored state into what the app can read and what it cannot. Slices and records that pass
+ * are kept as the same objects; `aside` is null when nothing was wrong.
+ */
+export function sortStoredState(state: Slices): { kept: Slices; aside: AsideParts | null } {
+  const aside: AsideParts = { slices: {}, habits: {}, habitLogs: {}, media: {}, habitCategories: [] };
+  const kept: Slices = { ...state };
+  for (const [key, check] of Object.entries(SLICE_CHECKS)) {
+    if (!(key in state)) continue;
+    const good = check(state[key], aside);
+    if (good === undefined) {
+      aside.slices[key] = state[key];
+      delete kept[key];
+    } else {
+      kept[key] = good;
+    }
+  }
+  const found =
+    Object.keys(aside.slices).length + Object.keys(aside.habits).length + Object.keys(aside.habitLogs).length +
+    Object.keys(aside.media).length + aside.habitCategories.length;
+  return { kept, aside: found > 0 ? aside : null };
+}
+
+/** The names of what was set aside, for the crash report: never the user's texts. */
+export function describeAside(aside: AsideParts): string {
+  const parts = [
+    ...Object.keys(aside.slices).map((key) => `slice ${key}`),
+    ...Object.keys(aside.habits).map((id) => `habit ${id}`),
+    ...Object.entries(aside.habitLogs).map(([id, logs]) => `${Object.keys(logs).length} log(s) of habit ${id}`),
+    ...Object.keys(aside.media).map((id) => `photo lists of habit ${id}`),
+    ...(aside.habitCategories.length > 0 ? [`${aside.habitCategories.length} tab(s)`] : []),
+  ];
+  return parts.join(', ');
 }

@@ -239,7 +239,7 @@ export const deStrings: TextTable = {
     changesNotSaved: 'Deine Änderungen konnten auf diesem Gerät nicht gespeichert werden.',
     storedDataSetAside: 'Einige gespeicherte Daten konnten nicht gelesen werden. Sie wurden beiseitegelegt, und die App startete ohne sie.',
     storedDataUnreadable: 'Gespeicherte Daten konnten nicht gelesen werden, daher werden Änderungen jetzt nicht auf diesem Gerät gespeichert. Bitte starte die App neu.',
-    storedDataNewer: 'Auf diesem Gerät sind Daten einer neueren Version von Quillory gespeichert. Bitte aktualisiere die App, um sie zu nutzen.',
+    storedDataNewer: 'Auf diesem Gerät sind Daten einer neueren Version von Quillory gespeichert. Bitte aktualisiere die App, um sie zu nutzen. Änderungen, die du jetzt machst, werden nicht gespeichert.',
     openInAnotherTab: 'Quillory ist in einem anderen Tab geöffnet. Änderungen hier werden nicht gespeichert.',
     remindersUnavailable: 'Erinnerungen sind im Browser nicht verfügbar.',
     ok: 'OK',

@@ -240,7 +240,7 @@ export const enStrings = {
     changesNotSaved: 'Your changes could not be saved on this device.',
     storedDataSetAside: 'Some saved data could not be read. It was kept aside and the app started without it.',
     storedDataUnreadable: 'Saved data could not be read, so changes made now will not be saved on this device. Please restart the app.',
-    storedDataNewer: 'Data from a newer version of Quillory is kept on this device. Please update the app to use it.',
+    storedDataNewer: 'Data from a newer version of Quillory is kept on this device. Please update the app to use it. Changes made now will not be saved.',
     openInAnotherTab: 'Quillory is open in another tab. Changes made here will not be saved.',
     remindersUnavailable: 'Reminders are not available in the browser.',
     ok: 'OK',

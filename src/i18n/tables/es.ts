@@ -235,7 +235,7 @@ export const esStrings: TextTable = {
     changesNotSaved: 'No se pudieron guardar tus cambios en este dispositivo.',
     storedDataSetAside: 'No se pudieron leer algunos datos guardados. Se apartaron y la app se inició sin ellos.',
     storedDataUnreadable: 'No se pudieron leer los datos guardados, así que los cambios que hagas ahora no se guardarán en este dispositivo. Reinicia la app.',
-    storedDataNewer: 'En este dispositivo hay datos de una versión más reciente de Quillory. Actualiza la app para usarlos.',
+    storedDataNewer: 'En este dispositivo hay datos de una versión más reciente de Quillory. Actualiza la app para usarlos. Los cambios que hagas ahora no se guardarán.',
     openInAnotherTab: 'Quillory está abierto en otra pestaña. Los cambios hechos aquí no se guardarán.',
     remindersUnavailable: 'Los recordatorios no están disponibles en el navegador.',
     ok: 'Aceptar',

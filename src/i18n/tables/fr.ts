@@ -238,7 +238,7 @@ export const frStrings: TextTable = {
     changesNotSaved: "Vos modifications n'ont pas pu être enregistrées sur cet appareil.",
     storedDataSetAside: "Certaines données enregistrées n'ont pas pu être lues. Elles ont été mises de côté et l'app a démarré sans elles.",
     storedDataUnreadable: "Les données enregistrées n'ont pas pu être lues : les modifications faites maintenant ne seront pas enregistrées sur cet appareil. Veuillez redémarrer l'app.",
-    storedDataNewer: "Des données d'une version plus récente de Quillory sont conservées sur cet appareil. Veuillez mettre l'app à jour pour les utiliser.",
+    storedDataNewer: "Des données d'une version plus récente de Quillory sont conservées sur cet appareil. Veuillez mettre l'app à jour pour les utiliser. Les modifications faites maintenant ne seront pas enregistrées.",
     openInAnotherTab: 'Quillory est ouvert dans un autre onglet. Les modifications faites ici ne seront pas enregistrées.',
     remindersUnavailable: 'Les rappels ne sont pas disponibles dans le navigateur.',
     ok: 'OK',

@@ -235,7 +235,7 @@ export const itStrings: TextTable = {
     changesNotSaved: 'Non è stato possibile salvare le modifiche su questo dispositivo.',
     storedDataSetAside: "Alcuni dati salvati non sono leggibili. Sono stati messi da parte e l'app è partita senza di essi.",
     storedDataUnreadable: "I dati salvati non sono leggibili, quindi le modifiche fatte ora non verranno salvate su questo dispositivo. Riavvia l'app.",
-    storedDataNewer: "Su questo dispositivo ci sono dati di una versione più recente di Quillory. Aggiorna l'app per usarli.",
+    storedDataNewer: "Su questo dispositivo ci sono dati di una versione più recente di Quillory. Aggiorna l'app per usarli. Le modifiche fatte ora non verranno salvate.",
     openInAnotherTab: "Quillory è aperto in un'altra scheda. Le modifiche fatte qui non verranno salvate.",
     remindersUnavailable: 'I promemoria non sono disponibili nel browser.',
     ok: 'OK',

@@ -234,7 +234,7 @@ export const jaStrings: TextTable = {
     changesNotSaved: '変更をこの端末に保存できませんでした。',
     storedDataSetAside: '保存されたデータの一部を読み込めませんでした。そのデータは別に保管し、アプリはそれなしで起動しました。',
     storedDataUnreadable: '保存されたデータを読み込めないため、今の変更はこの端末に保存されません。アプリを再起動してください。',
-    storedDataNewer: 'この端末には新しいバージョンのQuilloryのデータが保管されています。使うにはアプリをアップデートしてください。',
+    storedDataNewer: 'この端末には新しいバージョンのQuilloryのデータが保管されています。使うにはアプリをアップデートしてください。今の変更は保存されません。',
     openInAnotherTab: 'Quilloryは別のタブで開かれています。ここでの変更は保存されません。',
     remindersUnavailable: 'ブラウザではリマインダーを使えません。',
     ok: 'OK',

@@ -234,7 +234,7 @@ export const koStrings: TextTable = {
     changesNotSaved: '변경 사항을 이 기기에 저장할 수 없습니다.',
     storedDataSetAside: '저장된 데이터 일부를 읽을 수 없습니다. 해당 데이터는 따로 보관되었고 앱은 그 데이터 없이 시작되었습니다.',
     storedDataUnreadable: '저장된 데이터를 읽을 수 없어 지금 한 변경 사항은 이 기기에 저장되지 않습니다. 앱을 다시 시작해 주세요.',
-    storedDataNewer: '이 기기에 최신 버전 Quillory의 데이터가 보관되어 있습니다. 사용하려면 앱을 업데이트해 주세요.',
+    storedDataNewer: '이 기기에 최신 버전 Quillory의 데이터가 보관되어 있습니다. 사용하려면 앱을 업데이트해 주세요. 지금 한 변경 사항은 저장되지 않습니다.',
     openInAnotherTab: 'Quillory가 다른 탭에서 열려 있습니다. 여기서 한 변경 사항은 저장되지 않습니다.',
     remindersUnavailable: '브라우저에서는 알림을 사용할 수 없습니다.',
     ok: '확인',

@@ -235,7 +235,7 @@ export const msStrings: TextTable = {
     changesNotSaved: 'Perubahan anda tidak dapat disimpan pada peranti ini.',
     storedDataSetAside: 'Sebahagian data yang disimpan tidak dapat dibaca. Ia diketepikan dan aplikasi dimulakan tanpanya.',
     storedDataUnreadable: 'Data yang disimpan tidak dapat dibaca, jadi perubahan yang dibuat sekarang tidak akan disimpan pada peranti ini. Sila mulakan semula aplikasi.',
-    storedDataNewer: 'Data daripada versi Quillory yang lebih baharu disimpan pada peranti ini. Sila kemas kini aplikasi untuk menggunakannya.',
+    storedDataNewer: 'Data daripada versi Quillory yang lebih baharu disimpan pada peranti ini. Sila kemas kini aplikasi untuk menggunakannya. Perubahan yang dibuat sekarang tidak akan disimpan.',
     openInAnotherTab: 'Quillory dibuka dalam tab lain. Perubahan yang dibuat di sini tidak akan disimpan.',
     remindersUnavailable: 'Peringatan tidak tersedia dalam pelayar.',
     ok: 'OK',

@@ -235,7 +235,7 @@ export const ptStrings: TextTable = {
     changesNotSaved: 'Não foi possível salvar suas alterações neste dispositivo.',
     storedDataSetAside: 'Alguns dados salvos não puderam ser lidos. Eles foram guardados à parte e o app iniciou sem eles.',
     storedDataUnreadable: 'Os dados salvos não puderam ser lidos, então as alterações feitas agora não serão salvas neste dispositivo. Reinicie o app.',
-    storedDataNewer: 'Há dados de uma versão mais recente do Quillory neste dispositivo. Atualize o app para usá-los.',
+    storedDataNewer: 'Há dados de uma versão mais recente do Quillory neste dispositivo. Atualize o app para usá-los. As alterações feitas agora não serão salvas.',
     openInAnotherTab: 'O Quillory está aberto em outra aba. As alterações feitas aqui não serão salvas.',
     remindersUnavailable: 'Os lembretes não estão disponíveis no navegador.',
     ok: 'OK',

@@ -234,7 +234,7 @@ export const zhHansStrings: TextTable = {
     changesNotSaved: '无法在此设备上保存你的更改。',
     storedDataSetAside: '部分已保存的数据无法读取。这些数据已另行保留，应用在没有它们的情况下启动。',
     storedDataUnreadable: '无法读取已保存的数据，因此现在所做的更改不会保存在此设备上。请重新启动应用。',
-    storedDataNewer: '此设备上保存有较新版本 Quillory 的数据。请更新应用后使用。',
+    storedDataNewer: '此设备上保存有较新版本 Quillory 的数据。请更新应用后使用。现在所做的更改不会被保存。',
     openInAnotherTab: 'Quillory 已在另一个标签页中打开。在此所做的更改不会被保存。',
     remindersUnavailable: '浏览器中无法使用提醒。',
     ok: '好',

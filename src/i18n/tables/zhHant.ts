@@ -233,7 +233,7 @@ export const zhHantStrings: TextTable = {
     changesNotSaved: '無法在此裝置上儲存你的變更。',
     storedDataSetAside: '部分已儲存的資料無法讀取。這些資料已另外保留，應用程式在沒有它們的情況下啟動。',
     storedDataUnreadable: '無法讀取已儲存的資料，因此現在所做的變更不會儲存在此裝置上。請重新啟動應用程式。',
-    storedDataNewer: '此裝置上保存有較新版本 Quillory 的資料。請更新應用程式後使用。',
+    storedDataNewer: '此裝置上保存有較新版本 Quillory 的資料。請更新應用程式後使用。現在所做的變更不會被儲存。',
     openInAnotherTab: 'Quillory 已在另一個分頁中開啟。在此所做的變更不會被儲存。',
     remindersUnavailable: '瀏覽器中無法使用提醒。',
     ok: '好',

@@ -2,7 +2,7 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
-import { getRemoteConfig } from 'firebase/remote-config';
+import { getRemoteConfig, type RemoteConfig } from 'firebase/remote-config';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import { languageCode } from '../../i18n';
@@ -26,7 +26,16 @@ export const fAuth: Auth = createAuth();
 fAuth.languageCode = languageCode;
 
 export const fStorage = getStorage(app);
-export const fRemoteConfig = getRemoteConfig(app);
+
+let remoteConfig: RemoteConfig | null = null;
+/**
+ * The remote-configuration client, made on first use: in a browser it opens a database of its own
+ * at once, and where the browser refuses IndexedDB every step of it fails, so it is made only once
+ * the start-up has seen that the database opens.
+ */
+export function fRemoteConfig(): RemoteConfig {
+  return (remoteConfig ??= getRemoteConfig(app));
+}
 const fDB: Firestore = getFirestore(app);
 
 /** Points the clients at the local emulators, once per run (the auth client remembers it). */

@@ -3,3 +3,6 @@
 import Storage from 'expo-sqlite/kv-store';
 
 export const kvStore = Storage;
+
+/** Whether the store can be opened; the device's store always can. */
+export const storageOpens = (): Promise<boolean> => Promise.resolve(true);

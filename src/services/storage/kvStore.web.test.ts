@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { createStore, get, set } from 'idb-keyval';
 
 import { reportError } from '../reporting/crashReporter';
-import { createWebKvStore } from './kvStore.web';
+import { createWebKvStore, openStore } from './kvStore.web';
 
 jest.mock('../reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
@@ -80,5 +80,46 @@ describe('the web key-value store', () => {
       await kv.removeItem('k');
       expect(await kv.getItem('k')).toBeNull();
     }
+  });
+
+  describe('in a browser that refuses IndexedDB', () => {
+    const refusals: [string, () => void][] = [
+      ['open throws', () => jest.spyOn(indexedDB, 'open').mockImplementation(() => {
+        throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+      })],
+      ['open fails', () => jest.spyOn(indexedDB, 'open').mockImplementation(() => {
+        const request = { error: new DOMException('refused', 'UnknownError') } as unknown as IDBOpenDBRequest;
+        setTimeout(() => (request as unknown as { onerror: () => void }).onerror());
+        return request;
+      })],
+    ];
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each(refusals)('reads the older localStorage entry and keeps it there (%s); writes fail', async (_case, refuse) => {
+      refuse();
+      const legacyData = new Map([[ROOT, 'old entry']]);
+      const kv = createWebKvStore(() => openStore('refused', 'entries'), {
+        getItem: (key) => legacyData.get(key) ?? null,
+        removeItem: (key) => void legacyData.delete(key),
+      });
+      expect(await kv.getItem(ROOT)).toBe('old entry');
+      expect(await kv.getItem(ROOT)).toBe('old entry');
+      expect(legacyData.get(ROOT)).toBe('old entry');
+      expect(await kv.opens()).toBe(false);
+      await expect(kv.setItem(ROOT, 'new')).rejects.toThrow('IndexedDB could not be opened');
+      expect(legacyData.get(ROOT)).toBe('old entry');
+      // Nothing to fall back on: the refusal is what the caller gets.
+      await expect(kv.getItem('other')).rejects.toThrow('IndexedDB could not be opened');
+    });
+
+    it('does not take the older copy when the database opened and a read in it failed', async () => {
+      const db = createStore(`state-test-${++dbCount}`, 'entries');
+      const kv = createWebKvStore(
+        () => (mode, callback) => (mode === 'readonly' ? Promise.reject(new Error('read failed')) : db(mode, callback)),
+        { getItem: () => 'old entry', removeItem: () => undefined },
+      );
+      await expect(kv.getItem(ROOT)).rejects.toThrow('read failed');
+      expect(await createWebKvStore(() => db, null).opens()).toBe(true);
+    });
   });
 });

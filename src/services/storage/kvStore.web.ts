@@ -1,8 +1,9 @@
 // On the web the key-value store is IndexedDB, which has no ceiling of a few megabytes as the
 // browser's localStorage has (the persisted state grows with years of logs). Builds before this one
 // kept their entries in localStorage: an entry found only there is copied into IndexedDB when it is
-// first read, and removed from localStorage only once that copy is written.
-import { createStore, del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
+// first read, and removed from localStorage only once that copy is written. A browser that refuses
+// IndexedDB to the page (storage turned off, some private windows) gets that older copy read and kept.
+import { del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { reportError } from '../reporting/crashReporter';
 
@@ -40,17 +41,50 @@ function removeLegacy(legacy: LegacyStorage | null, key: string): void {
   }
 }
 
+/** The database could not be opened at all, as against a read or write that failed in it. */
+export class StoreNotOpenedError extends Error {
+  constructor(cause: unknown) {
+    super(`IndexedDB could not be opened: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'StoreNotOpenedError';
+  }
+}
+
+// As idb-keyval's own createStore, but a refusal to open comes out as a StoreNotOpenedError.
+export function openStore(dbName: string, storeName: string): UseStore {
+  let opened: Promise<IDBDatabase>;
+  try {
+    const request = indexedDB.open(dbName);
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    opened = promisifyRequest(request);
+  } catch (error) {
+    opened = Promise.reject(error);
+  }
+  const db = opened.catch((error: unknown) => {
+    throw new StoreNotOpenedError(error);
+  });
+  return (mode, callback) => db.then((database) => callback(database.transaction(storeName, mode).objectStore(storeName)));
+}
+
 export function createWebKvStore(
-  openStore: () => UseStore = () => createStore('quillory-state', 'entries'),
+  openDb: () => UseStore = () => openStore('quillory-state', 'entries'),
   legacy: LegacyStorage | null = browserLocalStorage(),
-): WebKeyValueStore {
+): WebKeyValueStore & { opens(): Promise<boolean> } {
   let store: UseStore | null = null;
   // Opened on first use, so that merely loading this module touches no database.
-  const db = () => (store ??= openStore());
+  const db = () => (store ??= openDb());
 
   return {
     async getItem(key) {
-      const value = await get<string>(key, db());
+      let value: string | undefined;
+      try {
+        value = await get<string>(key, db());
+      } catch (error) {
+        // Only a database that cannot be opened at all holds nothing newer than the old copy.
+        const old = error instanceof StoreNotOpenedError ? readLegacy(legacy, key) : null;
+        if (old === null) throw error;
+        reportError(error);
+        return old;
+      }
       const old = readLegacy(legacy, key);
       if (value !== undefined) {
         // Everything since the move was written here; a copy left in localStorage is older.
@@ -80,7 +114,11 @@ export function createWebKvStore(
       await del(key, db());
       removeLegacy(legacy, key);
     },
+    /** Whether the database opens; other clients that keep their data in IndexedDB ask first. */
+    opens: () => db()('readonly', () => Promise.resolve(true)).catch(() => false),
   };
 }
 
 export const kvStore = createWebKvStore();
+
+export const storageOpens = (): Promise<boolean> => kvStore.opens();

@@ -1,12 +1,15 @@
 // Each browser tab of the app runs a store of its own, and the last one to write would put its whole
 // state over what the others wrote. The first tab takes a Web Lock and keeps it while it is open; a
-// tab that cannot get it writes nothing. A reload lets go of the lock only as the old page goes, so
-// the claim waits a moment before it takes the lock as held elsewhere.
+// tab that cannot get it writes nothing, and stays in line for it: when the tab that holds it goes,
+// the next one takes it over. A reload lets go of the lock only as the old page goes, so the claim
+// waits a moment before it takes the lock as held elsewhere.
+import type { StoredStateClaim } from './tabLock';
+
 const LOCK_NAME = 'quillory-stored-state';
 const WAIT_MS = 3000;
 
 interface LockManagerLike {
-  request(name: string, options: { signal?: AbortSignal }, callback: (lock: unknown) => Promise<unknown>): Promise<unknown>;
+  request(name: string, callback: (lock: unknown) => Promise<unknown>): Promise<unknown>;
 }
 
 function lockManager(): LockManagerLike | null {
@@ -14,23 +17,38 @@ function lockManager(): LockManagerLike | null {
   return locks && typeof locks.request === 'function' ? locks : null;
 }
 
-/** Resolves true when this tab holds the stored state for the rest of its life, false when another tab does. */
-export function claimStoredState(locks: LockManagerLike | null = lockManager(), waitMs = WAIT_MS): Promise<boolean> {
+const never = new Promise<void>(() => undefined);
+
+/**
+ * `held` resolves true when this tab holds the stored state, false when another tab does after the
+ * wait; `takenOver` resolves when this tab gets it later, once that other tab has gone.
+ */
+export function claimStoredState(locks: LockManagerLike | null = lockManager(), waitMs = WAIT_MS): StoredStateClaim {
   // Without Web Locks (an insecure address, an old browser) there is nothing to coordinate with.
-  if (!locks) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    const giveUp = new AbortController();
-    const timer = setTimeout(() => giveUp.abort(), waitMs);
+  if (!locks) return { held: Promise.resolve(true), takenOver: never };
+  let answered = false;
+  let answer: (held: boolean) => void = () => undefined;
+  const held = new Promise<boolean>((resolve) => {
+    answer = (value) => {
+      if (answered) return;
+      answered = true;
+      resolve(value);
+    };
+  });
+  const timer = setTimeout(() => answer(false), waitMs);
+  const takenOver = new Promise<void>((resolve) => {
     locks
-      .request(LOCK_NAME, { signal: giveUp.signal }, () => {
+      // Held for the rest of the page's life: the callback's promise never settles.
+      .request(LOCK_NAME, () => {
         clearTimeout(timer);
-        resolve(true);
-        // Held until the page goes away.
-        return new Promise(() => undefined);
+        if (answered) resolve();
+        else answer(true);
+        return never;
       })
       .catch(() => {
         clearTimeout(timer);
-        resolve(false);
+        answer(false);
       });
   });
+  return { held, takenOver };
 }
