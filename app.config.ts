@@ -1,11 +1,22 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './config/buildSettings';
+import { BuildSettingsError, readBuildSettings, type BuildSettings } from './config/buildSettings';
 import { writeGoogleServicesFile } from './config/googleServices';
 
 // Everything that differs between deployments comes from the environment of the build, never from
-// the code (see config/buildSettings.js): a build with unusable settings fails here.
-const settings = readBuildSettings(process.env);
+// the code (see config/buildSettings.js): a build with unusable settings stops here, with its message
+// printed once (the bundler would print it again with a stack trace).
+function settingsOrExit(): BuildSettings {
+  try {
+    return readBuildSettings(process.env);
+  } catch (error) {
+    if (!(error instanceof BuildSettingsError)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+}
+
+const settings = settingsOrExit();
 
 const ANDROID_PACKAGE = 'app.quillory';
 // The native analytics module reads the cloud project of the build's environment from this file.

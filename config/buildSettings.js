@@ -20,8 +20,18 @@ class BuildSettingsError extends Error {
 
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// A value of only spaces is a mistake (a placeholder left in, a stray quote), never a setting.
+const isBlank = (value) => typeof value === 'string' && value !== '' && value.trim() === '';
+
+/** A text setting of the environment; unset or empty gives undefined, blank stops the build. */
+function readText(env, name) {
+  const value = env[name];
+  if (isBlank(value)) throw new BuildSettingsError(`${name} is blank.`);
+  return value || undefined;
+}
+
 function readAppEnv(env) {
-  const appEnv = env.QUILLORY_APP_ENV || 'development';
+  const appEnv = readText(env, 'QUILLORY_APP_ENV') || 'development';
   if (!APP_ENVS.includes(appEnv)) {
     throw new BuildSettingsError(
       `QUILLORY_APP_ENV is ${JSON.stringify(appEnv)}; it must be one of ${APP_ENVS.join(', ')}.`,
@@ -49,6 +59,7 @@ function pickRecord(given, name, required) {
   }
   const text = (source, field, path, mustHave) => {
     const value = source?.[field];
+    if (isBlank(value)) throw new BuildSettingsError(`${path}.${field} is blank.`);
     if (value === undefined || value === null || value === '') {
       if (mustHave) throw new BuildSettingsError(`${path}.${field} is required.`);
       return undefined;
@@ -80,7 +91,7 @@ function pickRecord(given, name, required) {
 /** The cloud projects' records the bundle gets: only known fields, checked for the build's environment. */
 function readFirebaseConfig(env, appEnv) {
   const needed = appEnv === 'development' ? undefined : RECORD_OF_ENV[appEnv];
-  const text = env.QUILLORY_FIREBASE_CONFIG;
+  const text = readText(env, 'QUILLORY_FIREBASE_CONFIG');
   if (!text) {
     if (needed) {
       throw new BuildSettingsError(
@@ -106,11 +117,11 @@ function readBuildSettings(env = process.env) {
   const appEnv = readAppEnv(env);
   return {
     appEnv,
-    sentryDsn: env.QUILLORY_SENTRY_DSN || '',
-    siteUrl: env.QUILLORY_SITE_URL || undefined,
+    sentryDsn: readText(env, 'QUILLORY_SENTRY_DSN') || '',
+    siteUrl: readText(env, 'QUILLORY_SITE_URL'),
     firebase: readFirebaseConfig(env, appEnv),
-    devHost: env.QUILLORY_DEV_HOST || undefined,
-    updatesUrl: env.QUILLORY_UPDATES_URL || undefined,
+    devHost: readText(env, 'QUILLORY_DEV_HOST'),
+    updatesUrl: readText(env, 'QUILLORY_UPDATES_URL'),
   };
 }
 

@@ -64,6 +64,22 @@ describe('the build settings', () => {
       { QUILLORY_FIREBASE_CONFIG: config({ development: { googleWebClientId: ['x'] } }) },
       'development.googleWebClientId must be text',
     ],
+    [
+      'a blank required option',
+      {
+        QUILLORY_APP_ENV: 'production',
+        QUILLORY_FIREBASE_CONFIG: config({ production: { firebaseOptions: { ...options, apiKey: '   ' } } }),
+      },
+      'production.firebaseOptions.apiKey is blank',
+    ],
+    [
+      'a blank optional value of a record the build does not need',
+      { QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: config({ production: { firebaseOptions: options }, development: { googleWebClientId: '\t' } }) },
+      'development.googleWebClientId is blank',
+    ],
+    ['a blank environment name', { QUILLORY_APP_ENV: '  ' }, 'QUILLORY_APP_ENV is blank'],
+    ['a blank site address', { QUILLORY_SITE_URL: ' ' }, 'QUILLORY_SITE_URL is blank'],
+    ['a blank cloud configuration', { QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: ' \n' }, 'QUILLORY_FIREBASE_CONFIG is blank'],
   ])('stops the build for %s', (_case, env, message) => {
     expect(() => readBuildSettings(env)).toThrow(message);
   });

@@ -1,24 +1,20 @@
 // The web export with different deployment settings: each bundle carries its own settings, even when
 // the bundler's cache holds code transformed for the other; unusable settings stop the export.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-const root = join(import.meta.dirname, '..');
+import { exportWeb as runExport } from '../scripts/export-web.mjs';
+
 const folder = mkdtempSync(join(tmpdir(), 'quillory-settings-'));
 
 after(() => rmSync(folder, { recursive: true, force: true }));
 
 function exportWeb(name, settings) {
   const output = join(folder, name);
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...settings },
-    encoding: 'utf8',
-  });
+  const run = runExport(output, [], { env: { ...process.env, ...settings }, stdio: 'pipe' });
   return { ...run, output };
 }
 
@@ -43,10 +39,22 @@ test('two exports with different settings give different bundles, each with its 
   assert.ok(!second.text.includes('https://one.quillory.test'));
 });
 
-test('a production export without a cloud project, or for an unknown environment, stops with a message', () => {
-  for (const settings of [{ QUILLORY_APP_ENV: 'production' }, { QUILLORY_APP_ENV: 'prod' }]) {
-    const run = exportWeb(`refused-${settings.QUILLORY_APP_ENV}`, settings);
+test('unusable settings stop the export with one message and leave no earlier export behind', () => {
+  const earlier = exportWeb('refused', {});
+  assert.equal(earlier.status, 0, earlier.stderr);
+  const blankKey = JSON.stringify({ production: { firebaseOptions: {
+    apiKey: '   ', authDomain: 'a.test', projectId: 'p', storageBucket: 'b', messagingSenderId: '1', appId: '1:1:web:1',
+  } } });
+  for (const settings of [
+    { QUILLORY_APP_ENV: 'production' },
+    { QUILLORY_APP_ENV: 'prod' },
+    { QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: blankKey },
+  ]) {
+    const run = exportWeb('refused', settings);
     assert.notEqual(run.status, 0);
-    assert.match(`${run.stdout}${run.stderr}`, /Build settings: /);
+    const printed = `${run.stdout}${run.stderr}`;
+    assert.equal(printed.match(/Build settings: /g)?.length, 1, printed);
+    assert.doesNotMatch(printed, /\n\s+at /, printed);
+    assert.equal(existsSync(join(run.output, 'index.html')), false);
   }
 });

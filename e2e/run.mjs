@@ -1,11 +1,12 @@
 // Builds the web app (unless E2E_SKIP_BUILD is set), serves it on the loopback address and runs every
 // end-to-end test against it with node's test runner. E2E_DIST names another build folder and E2E_ONLY
 // keeps only the test files whose names contain it, so that several builds can be tried side by side.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportWeb } from '../scripts/export-web.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -14,11 +15,7 @@ const dist = process.env.E2E_DIST ?? join(root, 'dist');
 const only = process.env.E2E_ONLY ?? '';
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
+  const build = exportWeb(dist, [], { env });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

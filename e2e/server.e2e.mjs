@@ -30,6 +30,9 @@ before(async () => {
   symlinkSync(join(folder, 'secret.txt'), join(build, 'secret.txt'));
   symlinkSync(folder, join(build, 'up'));
   symlinkSync('loop', join(build, 'loop'));
+  // A link named as a host would be: `//outside/secret.txt` must not be read as host and path.
+  symlinkSync(folder, join(build, 'outside'));
+  writeFileSync(join(folder, 'private.txt'), 'outside the build');
   server = await serve(build, 0);
   base = `http://127.0.0.1:${server.address().port}`;
 });
@@ -42,7 +45,8 @@ after(() => {
 /** A raw GET, so that addresses reach the server exactly as written. */
 function get(path, headers = {}) {
   return new Promise((done, fail) => {
-    const req = request(`${base}${path}`, { headers }, (res) => {
+    const { hostname, port } = new URL(base);
+    const req = request({ hostname, port, path, headers }, (res) => {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () => done({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks).toString() }));
@@ -85,6 +89,11 @@ test('bad addresses are answered without the page, and the server keeps serving'
     ['/up/secret.txt', 404],
     ['/loop', 404],
     ['/loop/x.js', 404],
+    ['//outside/private.txt', 404],
+    ['///outside/private.txt', 404],
+    ['//outside/%2e%2e/private.txt', 403],
+    ['/%2Foutside/private.txt', 404],
+    ['http://127.0.0.1/outside/private.txt', 400],
   ];
   for (const [path, status] of cases) {
     const res = await get(path);
@@ -97,6 +106,17 @@ test('bad addresses are answered without the page, and the server keeps serving'
     assert.ok([200, 404].includes((await get(path)).status), path);
   }
   assert.equal((await get('/')).status, 200);
+});
+
+test('a part of a file is sent as it is, uncompressed, with its range counted in plain bytes', async () => {
+  const whole = await get('/_expo/app.js');
+  const res = await get('/_expo/app.js', { 'Accept-Encoding': 'gzip', Range: 'bytes=0-49999' });
+  assert.equal(res.status, 206);
+  assert.equal(res.headers['content-encoding'], undefined);
+  assert.equal(res.headers['content-range'], `bytes 0-49999/${Buffer.byteLength(whole.body)}`);
+  assert.equal(res.body, whole.body.slice(0, 50000));
+  // The whole file still goes compressed.
+  assert.equal((await get('/_expo/app.js', { 'Accept-Encoding': 'gzip' })).headers['content-encoding'], 'gzip');
 });
 
 test('aborted downloads leave no open files behind', async () => {

@@ -14,15 +14,25 @@ function send(res, status, text) {
   res.end(text);
 }
 
-/** The decoded path of a request, or null when it is malformed. */
+/**
+ * The decoded path of a request, taken from its address exactly as serve-static will take it, or null
+ * when it is malformed. An address is not read as a URL: `//etc/passwd` would be a host and a path.
+ */
 function requestPath(url) {
+  const address = url ?? '/';
+  // serve-static reads any other form through the URL parser of old, which may see a host in it.
+  if (!address.startsWith('/') || /[#\s\u00a0\ufeff]/.test(address)) return null;
+  const raw = address.split('?')[0];
   try {
-    const path = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+    const path = decodeURIComponent(raw);
     return path.includes('\0') ? null : path;
   } catch {
     return null;
   }
 }
+
+// A part of a file (a Range request) is sent as it is: its Content-Range counts the plain bytes.
+const compressWhole = (req, res) => res.statusCode !== 206 && !res.getHeader('Content-Range') && compression.filter(req, res);
 
 /** Whether a path would leave the folder once its links are followed (false when it names nothing). */
 function leavesFolder(root, path) {
@@ -41,7 +51,7 @@ const namesFile = (path) => basename(path).includes('.');
 export function createHandler(folder) {
   const root = realpathSync(resolve(folder));
   const files = serveStatic(root, { index: false, dotfiles: 'ignore', redirect: false, fallthrough: true });
-  const compress = compression();
+  const compress = compression({ filter: compressWhole });
 
   return (req, res) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');

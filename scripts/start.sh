@@ -3,6 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
-[ -d node_modules ] && [ node_modules/.package-lock.json -nt package-lock.json ] || npm ci --no-audit --no-fund
-npx expo export --platform web --output-dir dist
+node scripts/deps-installed.mjs || npm ci --no-audit --no-fund
+node scripts/export-web.mjs dist
 exec node scripts/serve.mjs dist "${PORT:-8081}"

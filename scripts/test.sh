@@ -7,9 +7,7 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-true}"
 
 bash scripts/install-system.sh
-if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  npm ci --no-audit --no-fund
-fi
+node scripts/deps-installed.mjs || npm ci --no-audit --no-fund
 
 step() { printf '\n== %s\n' "$1"; }
 
