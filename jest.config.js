@@ -26,6 +26,7 @@ const transformIgnore = [
       '@firebase',
       'react-native-sortables',
       '@gorhom',
+      '@noble',
     ].join('|') +
     '))',
 ];

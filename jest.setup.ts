@@ -71,3 +71,14 @@ jest.mock('@react-native-firebase/analytics', () => {
     ),
   };
 });
+
+// jest-expo's expo-crypto gives zeros for random bytes; the passcode's salts need real ones.
+jest.mock('expo-crypto', () => {
+  const fill = <T extends ArrayBufferView>(array: T): T => globalThis.crypto.getRandomValues(array as never) as T;
+  return {
+    ...jest.requireActual('expo-crypto'),
+    getRandomValues: fill,
+    getRandomBytes: (count: number) => fill(new Uint8Array(count)),
+    getRandomBytesAsync: async (count: number) => fill(new Uint8Array(count)),
+  };
+});

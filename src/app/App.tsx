@@ -11,11 +11,11 @@ import { AlertHost } from '../components/AlertHost';
 import { OverlayLoadingIndicator } from '../components/OverlayLoadingIndicator';
 import { OverlayRunningDays } from '../components/OverlayRunningDays';
 import { Snackbar } from '../components/Snackbar';
+import { LockModal } from '../screens/setting/lock/LockModal';
 import { AuthProvider } from '../services/auth';
 import { persistor, store } from '../store';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { AppContainer } from './AppContainer';
-import { NothingStandIn as LockModal } from './standIns';
 
 export default function App() {
   return (

@@ -10,13 +10,14 @@ import { HabitLogDetailScreen } from '../screens/habit/logDetail/HabitLogDetailS
 import { HabitSettingScreen } from '../screens/habit/setting/HabitSettingScreen';
 import { HabitSettingEditScreen } from '../screens/habit/settingEdit/HabitSettingEditScreen';
 import { HabitSettingNotificationScreen } from '../screens/habit/settingNotification/HabitSettingNotificationScreen';
+import { SettingLockScreen } from '../screens/setting/lock/SettingLockScreen';
 import type { RootRouteName } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export const routeScreens: Record<RootRouteName, ComponentType<object>> = {
   Home: HomeScreen,
   Setting: PlaceholderScreen,
-  SettingLock: PlaceholderScreen,
+  SettingLock: SettingLockScreen,
   Feedback: PlaceholderScreen,
   Contact: PlaceholderScreen,
   LogIn: PlaceholderScreen,

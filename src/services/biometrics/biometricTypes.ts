@@ -1,0 +1,1 @@
+export type BiometricKind = 'face' | 'fingerprint';
