@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'expo-crypto';
 
 import { reportError } from '../services/reporting/crashReporter';
+import { nextStamp } from './editStamp';
 import { isSignedIn } from '../services/auth/signedIn';
 
 export interface HabitCategory {
@@ -33,7 +34,7 @@ const initialState: HabitCategoriesState = { uid: '', updatedAt: null, habitCate
 
 // A change made while signed out carries 0, so any cloud copy wins over it and it is not uploaded.
 function touch(state: HabitCategoriesState): void {
-  state.updatedAt = isSignedIn() ? Date.now() : 0;
+  state.updatedAt = isSignedIn() ? nextStamp(Date.now(), state.updatedAt) : 0;
 }
 
 // One tab per habit: the tab changed last takes its habits from every other tab.

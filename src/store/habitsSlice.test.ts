@@ -115,6 +115,49 @@ describe('edit stamps', () => {
     const next = reduce({}, habitsAction.addHabit({ title: 'Read', id: 'n' }));
     expect([next.n.updatedAt, next.n.localUpdatedAt]).toEqual([NOW, NOW]);
   });
+
+  // A stamp from a clock ahead of this one (taken in with a download) is passed, so that the edit
+  // made after seeing it wins over it.
+  const AHEAD = NOW + 3 * 3600_000;
+  it.each<[string, Habit, UnknownAction, (habit: Habit) => unknown, unknown]>([
+    ['a change of the record', makeHabit('a', { updatedAt: AHEAD }), habitsAction.updateHabit({ id: 'a', attributes: { title: 'R' } }), (h) => h.updatedAt, AHEAD + 1],
+    ['a day written again', makeHabit('a', { logs: { 20240310: { ...doneLog(1), updatedAt: AHEAD } } }), habitsAction.addHabitLog({ id: 'a', date: new Date(NOW), text: '', isFailed: false }), (h) => h.logs[20240310].updatedAt, AHEAD + 1],
+    ['a day logged after its deletion came in', makeHabit('a', { deletedLogs: { 20240310: AHEAD } }), habitsAction.addHabitLog({ id: 'a', date: new Date(NOW), text: '', isFailed: false }), (h) => [h.logs[20240310].updatedAt, h.deletedLogs], [AHEAD + 1, undefined]],
+    ['a deletion of a day written ahead', makeHabit('a', { logs: { 20240310: { ...doneLog(1), updatedAt: AHEAD } } }), habitsAction.deleteHabitLog({ id: 'a', dateToken: 20240310 }), (h) => h.deletedLogs, { 20240310: AHEAD + 1 }],
+  ])('%s is stamped after the stamps it saw', (_case, habit, action, read, expected) => {
+    jest.mocked(isSignedIn).mockReturnValue(true);
+    expect(read(reduce(habitsById(habit), action).a)).toEqual(expected);
+  });
+});
+
+describe('removals of photos stay bounded', () => {
+  const DAY = 20240310;
+  const removeAndLog = (state: HabitsState, day: number, filename: string) =>
+    reduce(
+      state,
+      { type: 'media/deleteImage', payload: { habitId: 'h', dateToken: day, filename } },
+      habitsAction.addHabitLog({ id: 'h', date: toDate(day), text: '', isFailed: false }),
+    );
+
+  it('after 1,000 photos added and removed, one a day, the habit keeps only the last half year of removals', () => {
+    let state = habitsById(makeHabit('h'));
+    for (let i = 0; i < 1000; i++) {
+      jest.setSystemTime(NOW + i * 24 * 3600_000);
+      state = removeAndLog(state, DAY, `${String(i).padStart(8, '0')}-0000-4000-8000-000000000000.jpg`);
+    }
+    const removals = Object.keys(state.h.deletedPhotos ?? {});
+    const size = JSON.stringify(state.h).length;
+    expect(removals.length).toBe(184);
+    // One removal is some 60 bytes: about 11 KB where every removal would have made some 60 KB.
+    expect(size).toBeLessThan(13_000);
+  });
+
+  it('a downloaded record’s removals older than half a year are dropped in the merge', () => {
+    const yearAgo = NOW - 365 * 24 * 3600_000;
+    const downloaded = makeHabit('h', { deletedPhotos: { 'old.jpg': yearAgo, 'new.jpg': NOW - 1 } });
+    const merged = reduce(habitsById(makeHabit('h')), habitsAction.syncHabitLog({ downloadedHabit: downloaded, lastSyncedAt: 0, keepsDeletions: true }));
+    expect(merged.h.deletedPhotos).toEqual({ 'new.jpg': NOW - 1 });
+  });
 });
 
 describe('adding a habit', () => {
@@ -296,16 +339,18 @@ describe('deletions that stay deleted', () => {
       added,
       habitsAction.deleteHabitLog({ id: 'h', dateToken: DAY }),
       habitsAction.deleteHabitLog({ id: 'h', dateToken: DAY + 1 }),
-      { type: 'media/deleteImage', payload: { habitId: 'h', dateToken: DAY, filename: 'p.jpg' } },
+      { type: 'media/deleteImage', payload: { habitId: 'h', dateToken: DAY + 2, filename: 'p.jpg' } },
     );
-    expect(deleted.h.deletedLogs).toEqual({ [DAY]: NOW });
+    // Later than the version it deletes, which was written within the same millisecond.
+    expect(deleted.h.deletedLogs).toEqual({ [DAY]: NOW + 1 });
     expect(deleted.h.deletedPhotos).toEqual({ 'p.jpg': NOW });
     const loggedAgain = reduce(deleted, habitsAction.addHabitLog({ id: 'h', date: toDate(DAY), text: '', isFailed: false }));
     expect(loggedAgain.h.deletedLogs).toBeUndefined();
-    const downloaded = makeHabit('h', { updatedAt: NOW + 5, deletedPhotos: { 'q.jpg': 3 } });
+    expect(loggedAgain.h.logs[DAY].updatedAt).toBe(NOW + 2);
+    const downloaded = makeHabit('h', { updatedAt: NOW + 5, deletedPhotos: { 'q.jpg': NOW - 3 } });
     const next = reduce(deleted, habitsAction.syncHabit({ downloadedHabit: downloaded }));
-    expect([next.h.deletedLogs, next.h.deletedPhotos]).toEqual([{ [DAY]: NOW }, { 'p.jpg': NOW }]);
+    expect([next.h.deletedLogs, next.h.deletedPhotos]).toEqual([{ [DAY]: NOW + 1 }, { 'p.jpg': NOW }]);
     const merged = reduce(next, habitsAction.syncHabitLog({ downloadedHabit: downloaded, lastSyncedAt: 0, keepsDeletions: true }));
-    expect(merged.h.deletedPhotos).toEqual({ 'p.jpg': NOW, 'q.jpg': 3 });
+    expect(merged.h.deletedPhotos).toEqual({ 'p.jpg': NOW, 'q.jpg': NOW - 3 });
   });
 });

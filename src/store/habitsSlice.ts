@@ -7,6 +7,8 @@ import { HabitHelper, runningDaysOfNewLog } from '../services/habits/habitHelper
 import { HabitImages } from '../services/photos/habitImages';
 import { isSignedIn } from '../services/auth/signedIn';
 import { Colors } from '../theme/colors';
+import { nextStamp } from './editStamp';
+import { recentRemovals } from './photoRemovals';
 import type { DateToken, Habit, HabitLogEntry, HabitsState } from './habitTypes';
 import { mediaAction } from './mediaSlice';
 
@@ -35,7 +37,7 @@ export function generateHabitNotificationId(habitId: string): string {
  * the change and any cloud copy wins over it.
  */
 function touchHabit(habit: Habit, now = Date.now()): void {
-  habit.updatedAt = isSignedIn() ? now : 1;
+  habit.updatedAt = isSignedIn() ? nextStamp(now, habit.updatedAt) : 1;
   habit.localUpdatedAt = now;
 }
 
@@ -181,8 +183,10 @@ export const habitsSlice = createSlice({
       const now = Date.now();
       const before = plainLogs(habit);
       const runningDays = runningDaysOfNewLog(before[previousToken(key)], isFailed);
+      // Later than the version of the day it replaces and than the day's deletion it saw.
+      const stamp = nextStamp(now, before[key]?.updatedAt, habit.deletedLogs?.[key]);
       const after = replaceLogs(habit, (logs) => {
-        logs[key] = { runningDays, text, isFailed, updatedAt: now };
+        logs[key] = { runningDays, text, isFailed, updatedAt: stamp };
         HabitHelper.updateRunningDays(logs, date, runningDays + 1);
       });
       const count = countLogs(before) + (key in before ? 0 : 1);
@@ -201,8 +205,10 @@ export const habitsSlice = createSlice({
       const habit = state[id];
       if (!habit) return;
       const now = Date.now();
-      // Kept so that no synced copy of the day from before the deletion brings it back.
-      if (plainLogs(habit)[dateToken]) (habit.deletedLogs ??= {})[String(dateToken)] = now;
+      // Kept so that no synced copy of the day from before the deletion brings it back; later than
+      // the version it deletes, whatever clock stamped that.
+      const deleted = plainLogs(habit)[dateToken];
+      if (deleted) (habit.deletedLogs ??= {})[String(dateToken)] = nextStamp(now, deleted.updatedAt);
       replaceLogs(habit, (logs) => {
         delete logs[dateToken];
         // A stored key that names no real day has no following days; renumbering from the day the
@@ -249,14 +255,20 @@ export const habitsSlice = createSlice({
       // Frozen as the store would freeze it, so that the finishing pass does not walk every day.
       local.logs = freeze(HabitHelper.updateAllRunningDays(logs));
       setDeletions(local, 'deletedLogs', deletedLogs);
-      setDeletions(local, 'deletedPhotos', mergeDeletions(plain.deletedPhotos, downloadedHabit.deletedPhotos));
+      const removals = mergeDeletions(plain.deletedPhotos, downloadedHabit.deletedPhotos);
+      setDeletions(local, 'deletedPhotos', recentRemovals(removals, Date.now()));
     },
   },
   extraReducers: (builder) => {
-    // A photo removed from a day stays removed on every device: its habit keeps the removal.
+    // A photo removed from a day stays removed on every device: its habit keeps the removal, for
+    // as long as a device that may still list the photo can be expected to sync.
     builder.addCase(mediaAction.deleteImage, (state, action) => {
       const habit = state[action.payload.habitId];
-      if (habit) (habit.deletedPhotos ??= {})[action.payload.filename] = Date.now();
+      if (!habit) return;
+      const now = Date.now();
+      const removals = recentRemovals(mergeDeletions(habit.deletedPhotos), now);
+      removals[action.payload.filename] = now;
+      setDeletions(habit, 'deletedPhotos', removals);
     });
   },
 });

@@ -6,6 +6,11 @@ import { PERSIST_KEY } from './persist';
 export interface SyncState {
   /** Start time of the last completed sync: a date in memory, its text after a restart (read it with `toMillis`). */
   lastSyncedAt: Date | string | null;
+  /**
+   * The latest cloud write time (ms) that a completed download read: the next download fetches
+   * what was written after it. Absent before the first such download (and in states of older versions).
+   */
+  cloudSyncedAt?: number;
   /** 0 to 100, only during a sync from the beginning. */
   progress: number | null;
   isSyncing: boolean;
@@ -68,8 +73,9 @@ export const syncSlice = createSlice({
       }
     },
     // An upload-only sync completes with the last download's time as it stands, none included.
-    completed(state, action: PayloadAction<{ lastSyncedAt: Date | string | null }>) {
+    completed(state, action: PayloadAction<{ lastSyncedAt: Date | string | null; cloudSyncedAt?: number }>) {
       state.lastSyncedAt = action.payload.lastSyncedAt;
+      if (action.payload.cloudSyncedAt !== undefined) state.cloudSyncedAt = action.payload.cloudSyncedAt;
       state.isSyncing = false;
       state.progress = null;
     },

@@ -201,17 +201,23 @@ describe('fetchUserData', () => {
     });
   });
 
-  it.each([
-    ['the document cannot be read', () => undefined, (read: jest.Mock) => read.mockRejectedValue(new Error('offline'))],
-    ['the user cannot be reloaded', () => auth.reload.mockRejectedValue(new Error('offline')), () => undefined],
-  ])('reports and gives null, dispatching nothing, when %s', async (_case, failReload, failRead) => {
-    failReload();
-    const { dispatched, read, reportError, operations } = setUp();
-    failRead(read);
+  it('reports and gives null, dispatching nothing, when the user cannot be reloaded', async () => {
+    auth.reload.mockRejectedValue(new Error('offline'));
+    const { dispatched, reportError, operations } = setUp();
 
     await expect(operations.fetchUserData()).resolves.toBeNull();
     expect(reportError).toHaveBeenCalledWith(new Error('offline'));
     expect(dispatched).toEqual([]);
+  });
+
+  it('reports a document that cannot be read, and still dispatches the account’s own facts, which start the sync', async () => {
+    const { store, dispatched, read, reportError, operations } = setUp();
+    read.mockRejectedValue(new Error('offline'));
+
+    await expect(operations.fetchUserData()).resolves.toBeNull();
+    expect(reportError).toHaveBeenCalledWith(new Error('offline'));
+    expect(dispatched).toEqual(['user/fetched']);
+    expect(store.getState().user).toMatchObject({ uid: 'u1', emailVerified: expect.any(Boolean) });
   });
 
   it.each<[string, (fakeAuth: { currentUser: User | null }, read: jest.Mock) => void, number]>([

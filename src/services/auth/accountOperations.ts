@@ -75,7 +75,13 @@ export function createAccountOperations(deps: AccountDeps): BoundAccountOperatio
       if (!stillSignedIn()) return null;
       const reloaded = auth.currentUser ?? user;
       setCurrentUser(reloaded);
-      const document = await userDB.read(reloaded);
+      let document: UserDocument | null = null;
+      try {
+        document = await userDB.read(reloaded);
+      } catch (error) {
+        // The account's own facts still go out: they start the sync and bring the verified flag up to date.
+        reportError(error);
+      }
       if (!stillSignedIn()) return null;
       const { uid, email, emailVerified } = reloaded;
       if (document) {

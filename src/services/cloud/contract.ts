@@ -1,7 +1,7 @@
 // What every cloud backend must do for the sync, written once and run against each implementation:
 // documents read back as written, replaced or merged field by field, the one query, photo objects,
 // and the failures the sync relies on seeing.
-import type { CloudBackend } from './types';
+import { SERVER_TIME_FIELD, type CloudBackend, type PageQuery, type QueriedDocument } from './types';
 
 export interface ContractSubject {
   backend: CloudBackend;
@@ -122,6 +122,55 @@ export function defineCloudContract(name: string, makeSubject: () => ContractSub
           { id: `${uid}_late`, data: { uid, syncedAt: 300 } },
         ]);
         expect(await docs().queryByUidSyncedAfter('habits', uid, 300)).toEqual([]);
+      });
+    });
+
+    describe('the cloud’s own write time', () => {
+      const timeOf = async (path: string) => (await docs().get(path))?.[SERVER_TIME_FIELD];
+
+      it('is set when asked, read back in ms, later for every later write, and kept by a merge that does not ask', async () => {
+        await docs().set(`media/${uid}_1`, { uid, syncedAt: 5 }, { merge: true, serverTime: true });
+        const first = await timeOf(`media/${uid}_1`);
+        expect(Number.isInteger(first)).toBe(true);
+        await docs().set(`media/${uid}_1`, { uid, syncedAt: 1 }, { merge: true, serverTime: true });
+        const second = (await timeOf(`media/${uid}_1`)) as number;
+        expect(second).toBeGreaterThan(first as number);
+        await docs().set(`media/${uid}_1`, { note: 'x' }, { merge: true });
+        expect(await timeOf(`media/${uid}_1`)).toBe(second);
+        await docs().set(`habits/${uid}_1`, { uid, syncedAt: 5 });
+        expect(await timeOf(`habits/${uid}_1`)).toBeUndefined();
+      });
+
+      it('orders and selects the pages of a download whatever the writers’ clocks say', async () => {
+        // Written one after another by writers whose clocks disagree: the later writes carry smaller stamps.
+        for (const [name, syncedAt] of [['a', 900], ['b', 100], ['c', 500], ['d', 50], ['e', 700]] as const) {
+          await docs().set(`habits/${uid}_${name}`, { uid, syncedAt }, { serverTime: true });
+        }
+        // As an older version writes: no server time.
+        await docs().set(`habits/${uid}_old`, { uid, syncedAt: 10_000 });
+        await docs().set(`habits/${freshUid()}_theirs`, { uid: 'someone else', syncedAt: 1 }, { serverTime: true });
+        const afterA = (await timeOf(`habits/${uid}_a`)) as number;
+
+        const readAll = async (query: Omit<PageQuery, 'cursor'>) => {
+          const pages: QueriedDocument[][] = [];
+          let cursor: unknown = null;
+          let count = 0;
+          do {
+            const page = await docs().queryPage({ ...query, cursor });
+            // A full page is followed by another, which may be empty.
+            if (page.documents.length > 0) pages.push(page.documents);
+            cursor = page.next;
+          } while (cursor && (count += 1) < 10);
+          return pages.map((page) => page.map((document) => document.id.split('_')[1]));
+        };
+        const byServer = { collection: 'habits', uid, field: SERVER_TIME_FIELD, pageSize: 2 } as const;
+        expect(await readAll({ ...byServer, after: 0 })).toEqual([['a', 'b'], ['c', 'd'], ['e']]);
+        expect(await readAll({ ...byServer, after: afterA })).toEqual([['b', 'c'], ['d', 'e']]);
+        // The writers' stamps select by the clocks instead, and find the older version's document.
+        expect(await readAll({ collection: 'habits', uid, field: 'syncedAt', after: 400, pageSize: 3 })).toEqual([
+          ['c', 'e', 'a'],
+          ['old'],
+        ]);
       });
     });
 

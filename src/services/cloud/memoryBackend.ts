@@ -9,9 +9,12 @@ import type {
   CloudPhotos,
   DocumentData,
   DownloadResult,
+  PageQuery,
   QueriedDocument,
+  QueryPage,
   SetOptions,
 } from './types';
+import { SERVER_TIME_FIELD } from './types';
 
 export type CloudOperation = 'get' | 'set' | 'query' | 'getDownloadUrl' | 'uploadBytes' | 'downloadToFile';
 
@@ -23,7 +26,9 @@ export type CloudFault =
   /** The call waits until `releaseHeld()`. */
   | { kind: 'hold' }
   /** The call is never answered and a write never lands. */
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  /** A transfer that moves slowly: answered after `ms`, reporting progress `steps` times on the way. */
+  | { kind: 'slow'; ms: number; steps: number };
 
 export interface FaultOptions {
   /** Only calls whose target (document path, collection, object path or address) passes. */
@@ -47,8 +52,13 @@ export interface MemoryCloud {
   /** A copy of the stored photo object, or undefined. */
   readObject(objectPath: string): Uint8Array | undefined;
   objectPaths(): string[];
-  /** Stores a document directly, as another client would have written it. */
-  putDocument(path: string, data: DocumentData): void;
+  /**
+   * Stores a document directly, as another client would have written it: as given (so a document of
+   * an older version carries no server time), or stamped with the server's time.
+   */
+  putDocument(path: string, data: DocumentData, options?: Pick<SetOptions, 'serverTime'>): void;
+  /** The server's clock: the time the next write would get. */
+  serverNow(): number;
   putObject(objectPath: string, bytes: Uint8Array): void;
   injectFault(operation: CloudOperation, fault: CloudFault, options?: FaultOptions): void;
   clearFaults(): void;
@@ -144,7 +154,36 @@ interface FaultRule {
   remaining: number;
 }
 
-export function createMemoryCloud(): MemoryCloud {
+export interface MemoryCloudOptions {
+  /** The server's own clock (ms); the machine's unless given. Every write gets a later time than the one before. */
+  serverClock?: () => number;
+}
+
+/** Orders documents by a time field, then by id, as the service orders a range query. */
+function byFieldThenId(field: string) {
+  return (a: QueriedDocument, b: QueriedDocument) =>
+    (a.data[field] as number) - (b.data[field] as number) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+}
+
+async function moveSlowly({ ms, steps }: { ms: number; steps: number }, progressed?: () => void): Promise<void> {
+  for (let step = 0; step < steps; step++) {
+    await new Promise((resolve) => setTimeout(resolve, ms / steps));
+    progressed?.();
+  }
+}
+
+interface MemoryCursor {
+  value: number;
+  id: string;
+}
+
+export function createMemoryCloud(options: MemoryCloudOptions = {}): MemoryCloud {
+  const serverClock = options.serverClock ?? Date.now;
+  let lastServerTime = 0;
+  // Like the service's commit times: taken when the write lands, and strictly increasing.
+  const serverNow = () => (lastServerTime = Math.max(serverClock(), lastServerTime + 1));
+  const stamped = (data: DocumentData, serverTime?: boolean) =>
+    serverTime ? { ...data, [SERVER_TIME_FIELD]: serverNow() } : data;
   const documents = new Map<string, DocumentData>();
   const objects = new Map<string, Uint8Array>();
   const rules: FaultRule[] = [];
@@ -173,7 +212,13 @@ export function createMemoryCloud(): MemoryCloud {
    * Runs one call as the service would: answered later, never within the caller's own turn. `work`
    * reads or writes the stored data at the moment the call lands.
    */
-  function call<T>(operation: CloudOperation, target: string, work: () => T, after?: Promise<unknown>): Promise<T> {
+  function call<T>(
+    operation: CloudOperation,
+    target: string,
+    work: () => T,
+    after?: Promise<unknown>,
+    progressed?: () => void,
+  ): Promise<T> {
     calls[operation] += 1;
     const fault = takeFault(operation, target);
     if (fault?.kind === 'hang') {
@@ -184,6 +229,7 @@ export function createMemoryCloud(): MemoryCloud {
     const landed = (async () => {
       await after;
       if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      else if (fault?.kind === 'slow') await moveSlowly(fault, progressed);
       else if (fault?.kind === 'hold') await new Promise<void>((resolve) => held.push(resolve));
       else await Promise.resolve();
       if (fault?.kind === 'fail') throw fault.error ?? new CloudError('unavailable', `${operation} failed`);
@@ -234,7 +280,8 @@ export function createMemoryCloud(): MemoryCloud {
         path,
         () => {
           const stored = documents.get(path);
-          documents.set(path, options?.merge && stored ? mergeInto(stored, copy) : copy);
+          const written = stamped(copy, options?.serverTime);
+          documents.set(path, options?.merge && stored ? mergeInto(stored, written) : written);
         },
         after,
       );
@@ -253,9 +300,28 @@ export function createMemoryCloud(): MemoryCloud {
           }
         });
         // The service orders a range query by the ranged field, then by document id.
-        return found.sort(
-          (a, b) => (a.data.syncedAt as number) - (b.data.syncedAt as number) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0),
-        );
+        return found.sort(byFieldThenId('syncedAt'));
+      });
+    },
+
+    queryPage({ collection, uid, field, after, pageSize, cursor }: PageQuery): Promise<QueryPage> {
+      return call('query', collection, () => {
+        checkCollection(collection);
+        const prefix = `${collection}/`;
+        const from = cursor as MemoryCursor | null;
+        const found: QueriedDocument[] = [];
+        documents.forEach((data, path) => {
+          const value = data[field];
+          if (!path.startsWith(prefix) || data.uid !== uid || typeof value !== 'number' || value <= after) return;
+          const id = path.slice(prefix.length);
+          if (from && (value < from.value || (value === from.value && id <= from.id))) return;
+          found.push({ id, data: copyDocument(data) });
+        });
+        const page = found.sort(byFieldThenId(field)).slice(0, pageSize);
+        const last = page[page.length - 1];
+        const next: MemoryCursor | null =
+          page.length === pageSize && last ? { value: last.data[field] as number, id: last.id } : null;
+        return { documents: page, next };
       });
     },
   } satisfies CloudDocuments & { set(path: string, data: DocumentData, options?: SetOptions, after?: Promise<unknown>): Promise<void> };
@@ -282,15 +348,21 @@ export function createMemoryCloud(): MemoryCloud {
         });
       },
 
-      downloadToFile(url, localPath): Promise<DownloadResult> {
-        return call('downloadToFile', url, () => {
+      downloadToFile(url, localPath, progressed): Promise<DownloadResult> {
+        return call(
+          'downloadToFile',
+          url,
+          () => {
           if (!url.startsWith(URL_PREFIX)) throw new CloudError('storage/invalid-url', `Unknown address ${url}`);
           const objectPath = decodeURI(url.slice(URL_PREFIX.length));
           const bytes = objects.get(objectPath);
           if (!bytes) throw objectNotFound(objectPath);
           device.writeFile(localPath, bytes.slice());
           return { ok: true };
-        });
+          },
+          undefined,
+          progressed,
+        );
       },
     };
     return { documents: documentsOfConnection(), photos };
@@ -305,10 +377,11 @@ export function createMemoryCloud(): MemoryCloud {
     documentPaths: () => [...documents.keys()].sort(),
     readObject: (objectPath) => objects.get(objectPath)?.slice(),
     objectPaths: () => [...objects.keys()].sort(),
-    putDocument(path, data) {
+    putDocument(path, data, putOptions) {
       checkDocumentPath(path);
-      documents.set(path, copyDocument(data));
+      documents.set(path, stamped(copyDocument(data), putOptions?.serverTime));
     },
+    serverNow: () => Math.max(serverClock(), lastServerTime + 1),
     putObject(objectPath, bytes) {
       checkObjectPath(objectPath);
       objects.set(objectPath, bytes.slice());

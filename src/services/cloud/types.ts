@@ -4,9 +4,41 @@
 
 export type DocumentData = Record<string, unknown>;
 
+/**
+ * The field in which a document carries the cloud's own time of its latest write: set by the
+ * service when the write lands, read back in milliseconds. Unlike a writer's `syncedAt` it does not
+ * depend on any device's clock, and a later write always gets a later time.
+ */
+export const SERVER_TIME_FIELD = 'serverSyncedAt';
+
 export interface SetOptions {
   /** true: fields are merged into the stored document; false or absent: the document is replaced. */
   merge?: boolean;
+  /** Stamps the document with the cloud's time of this write, in `SERVER_TIME_FIELD`. */
+  serverTime?: boolean;
+}
+
+/** Where a page of a query ended; only the backend that gave it reads it. */
+export type PageCursor = unknown;
+
+/** One page of the account's documents of a collection, ordered by a time field. */
+export interface PageQuery {
+  collection: string;
+  uid: string;
+  /** The writer's `syncedAt`, or the cloud's own write time. */
+  field: 'syncedAt' | typeof SERVER_TIME_FIELD;
+  /** Only documents whose field is a time greater than this (ms). */
+  after: number;
+  pageSize: number;
+  /** The `next` of the previous page; null for the first. */
+  cursor: PageCursor | null;
+}
+
+export interface QueryPage {
+  /** In the order of the field, then of the document id. */
+  documents: QueriedDocument[];
+  /** The cursor of the following page, or null when this was the last. */
+  next: PageCursor | null;
 }
 
 export interface QueriedDocument {
@@ -23,6 +55,11 @@ export interface CloudDocuments {
   set(path: string, data: DocumentData, options?: SetOptions): Promise<void>;
   /** The documents of `collection` whose "uid" equals `uid` and whose "syncedAt" is greater than `syncedAfter` (ms). */
   queryByUidSyncedAfter(collection: string, uid: string, syncedAfter: number): Promise<QueriedDocument[]>;
+  /**
+   * A page of the same kind of query, by either time field. Each page is one call, so that a long
+   * answer is a series of short ones.
+   */
+  queryPage(query: PageQuery): Promise<QueryPage>;
 }
 
 export interface DownloadResult {
@@ -34,8 +71,11 @@ export interface CloudPhotos {
   /** The download address of the object at `objectPath`; rejects when the object is missing. */
   getDownloadUrl(objectPath: string): Promise<string>;
   uploadBytes(objectPath: string, bytes: Uint8Array): Promise<void>;
-  /** Fetches `url` into the device file at `localPath` (created or replaced). */
-  downloadToFile(url: string, localPath: string): Promise<DownloadResult>;
+  /**
+   * Fetches `url` into the device file at `localPath` (created or replaced). `progressed`, when
+   * given, is called whenever the transfer moves on.
+   */
+  downloadToFile(url: string, localPath: string, progressed?: () => void): Promise<DownloadResult>;
 }
 
 export interface CloudBackend {

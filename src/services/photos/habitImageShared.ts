@@ -30,7 +30,8 @@ export interface HabitImagesApi {
   deleteAllImages(habitId: string): Promise<void>;
   resize(image: { uri: string }): Promise<string>;
   upload(habitId: string, image: HabitImage): Promise<PhotoUploadOutcome>;
-  download(habitId: string, filename: string): Promise<PhotoDownloadOutcome>;
+  /** `progressed`, where the platform tells, is called whenever the transfer moves on. */
+  download(habitId: string, filename: string, progressed?: () => void): Promise<PhotoDownloadOutcome>;
   /** An address an image view can show the photo from, or null when the device has no such photo. */
   getDisplayUri(habitId: string, filename: string): Promise<string | null>;
 }

@@ -100,7 +100,7 @@ export const HabitImages: HabitImagesApi = {
     });
   },
 
-  async download(habitId, filename) {
+  async download(habitId, filename, progressed) {
     const uid = currentUid();
     if (!uid) return 'notSignedIn';
     const target = habitFile(habitId, filename);
@@ -115,7 +115,7 @@ export const HabitImages: HabitImagesApi = {
     // so a failed or cut-off download never leaves a file that would stop a later sync from retrying.
     const partial = new File(folder, `${filename}.${randomUUID()}.download`);
     try {
-      const result = await photos.downloadToFile(url, partial.uri);
+      const result = await photos.downloadToFile(url, partial.uri, progressed);
       if (!result.ok || !partial.exists) {
         throw new Error(`Download of ${objectPath} did not complete`);
       }

@@ -47,10 +47,22 @@ function forgetDisplayUri(key: string): void {
   }
 }
 
-async function readResponse(response: Response): Promise<StoredPhoto> {
+async function readResponse(response: Response, progressed?: () => void): Promise<StoredPhoto> {
   if (!response.ok) throw new Error(`Fetching a photo failed with status ${response.status}`);
-  const blob = await response.blob();
-  return { type: blob.type || 'image/jpeg', bytes: new Uint8Array(await blob.arrayBuffer()) };
+  if (!progressed || !response.body) {
+    const blob = await response.blob();
+    return { type: blob.type || 'image/jpeg', bytes: new Uint8Array(await blob.arrayBuffer()) };
+  }
+  // Read piece by piece, telling the caller that the transfer moves.
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
+  for (let piece = await reader.read(); !piece.done; piece = await reader.read()) {
+    pieces.push(piece.value);
+    progressed();
+  }
+  const bytes = new Uint8Array(pieces.reduce((length, piece) => length + piece.length, 0));
+  pieces.reduce((offset, piece) => (bytes.set(piece, offset), offset + piece.length), 0);
+  return { type: response.headers.get('content-type') || 'image/jpeg', bytes };
 }
 
 /** Nothing to create in IndexedDB; kept so that start-up is the same on every platform. */
@@ -100,7 +112,7 @@ export const HabitImages: HabitImagesApi = {
     });
   },
 
-  async download(habitId, filename) {
+  async download(habitId, filename, progressed) {
     const uid = currentUid();
     if (!uid) return 'notSignedIn';
     const key = fileKey(habitId, filename);
@@ -110,7 +122,7 @@ export const HabitImages: HabitImagesApi = {
     const url = await cloudPhotoAddress(photos, objectPath);
     if (url === null) return 'notInCloud'; // missing in the cloud: nothing to fetch
     // The whole body is read before anything is stored, so a failed transfer leaves no entry.
-    const photo = await readResponse(await fetch(url));
+    const photo = await readResponse(await fetch(url), progressed);
     if (await get<StoredPhoto>(key, store())) return 'onDevice';
     await set(key, photo, store());
     return 'fetched';

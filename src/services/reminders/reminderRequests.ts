@@ -1,9 +1,10 @@
 // The reminder plan as a calculation: from a habit, its running days and the clock to the list of
 // notifications to plan, each with its first moment and the seconds from now until it fires.
-import { addDays, getDay, set as setTime, subHours } from 'date-fns';
+import { addDays, getDay, subHours } from 'date-fns';
 
 import { fillPlaceholder, localizedStrings } from '../../i18n';
 import type { Habit, HabitNotification } from '../../store/habitTypes';
+import { atClockTime, dateAfter } from './clockTime';
 
 /** One notification to plan. */
 export interface ReminderRequest {
@@ -17,6 +18,13 @@ export interface ReminderRequest {
   weekday?: number;
   /** The first moment. */
   date: Date;
+  /** The clock time each later day of a recurring request keeps; the time of `date` when absent. */
+  time?: ClockTime;
+}
+
+interface ClockTime {
+  hours: number;
+  minutes: number;
 }
 
 export interface ReminderTexts {
@@ -54,7 +62,7 @@ export function reminderMessage(
   return `${fillPlaceholder(strings.runningDaysMessage, runningDays)}\n${text}`;
 }
 
-function timeOfDay(time: string): { hours: number; minutes: number } {
+function timeOfDay(time: string): ClockTime {
   const match = /^(\d{1,2}):(\d{2})$/.exec(time);
   const hours = match ? Number(match[1]) : NaN;
   const minutes = match ? Number(match[2]) : NaN;
@@ -76,7 +84,9 @@ export function itemRequests(
   now: Date,
   strings: ReminderTexts = texts(),
 ): ReminderRequest[] {
-  const base = setTime(now, { ...timeOfDay(item.time), seconds: 0, milliseconds: 0 });
+  const time = timeOfDay(item.time);
+  // Each day at its own clock time: a day's daylight-saving change moves that day alone.
+  const onDay = (i: number) => atClockTime(dateAfter(now, i), time.hours, time.minutes);
   const days = convertOffWdaysToWdays(item.offWdays);
   if (item.message) {
     return days.map((weekday) => ({
@@ -85,12 +95,13 @@ export function itemRequests(
       message: item.message as string,
       repeats: true,
       weekday,
-      date: base,
+      date: onDay(0),
+      time,
     }));
   }
   const requests: ReminderRequest[] = [];
   for (let i = 0; i < ONE_OFF_DAYS; i++) {
-    const moment = addDays(base, i);
+    const moment = onDay(i);
     if (moment.getTime() - now.getTime() < MIN_LEAD_MS) continue;
     if (!days.includes(weekdayOf(moment))) continue;
     requests.push({
@@ -112,6 +123,7 @@ export function autoRequests(
   strings: ReminderTexts = texts(),
 ): ReminderRequest[] {
   const first = subHours(addDays(now, 1), 1);
+  const time = { hours: first.getHours(), minutes: first.getMinutes() };
   return [
     {
       id: `1-${habit.id}`,
@@ -125,7 +137,8 @@ export function autoRequests(
       title: habit.title,
       message: reminderMessage(habit.title, habit.aspiration, 0, strings),
       repeats: true,
-      date: addDays(first, 1),
+      date: atClockTime(dateAfter(first, 1), time.hours, time.minutes),
+      time,
     },
   ];
 }
@@ -149,14 +162,12 @@ export function habitRequests(
  */
 export function firingMoment(request: ReminderRequest, now: Date): Date {
   if (!request.repeats) return request.date;
-  let target = request.date;
-  if (request.weekday !== undefined) {
-    target = addDays(target, (request.weekday - weekdayOf(target) + 7) % 7);
-  }
-  if (target.getTime() <= now.getTime()) {
-    target = addDays(target, request.weekday !== undefined ? 7 : 1);
-  }
-  return target;
+  const { date } = request;
+  const time = request.time ?? { hours: date.getHours(), minutes: date.getMinutes() };
+  const later = (days: number) => (days === 0 ? date : atClockTime(dateAfter(date, days), time.hours, time.minutes));
+  let days = request.weekday !== undefined ? (request.weekday - weekdayOf(date) + 7) % 7 : 0;
+  if (later(days).getTime() <= now.getTime()) days += request.weekday !== undefined ? 7 : 1;
+  return later(days);
 }
 
 /** Whole seconds from now until the request fires; at least one, as the platform needs a delay. */

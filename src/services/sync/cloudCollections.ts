@@ -2,7 +2,7 @@
 // `<uid>_<habitId>`) and "habitCategories" (one document per account, `<uid>`).
 import type { HabitCategoriesState } from '../../store/habitCategoriesSlice';
 import type { Habit } from '../../store/habitTypes';
-import type { CloudDocuments, DocumentData, SetOptions } from '../cloud/types';
+import type { CloudDocuments, DocumentData, PageCursor, PageQuery, SetOptions } from '../cloud/types';
 import { toMillis } from '../habits/storedTime';
 
 /**
@@ -11,7 +11,13 @@ import { toMillis } from '../habits/storedTime';
  * `deletedPhotos`) up to date; older versions carry the record's fields over unchanged, so in a
  * document they wrote the two differ or it is absent.
  */
-export type HabitDocument = Habit & { uid: string; syncedAt: number; deletionsSyncedAt?: number };
+export type HabitDocument = Habit & {
+  uid: string;
+  syncedAt: number;
+  deletionsSyncedAt?: number;
+  /** The cloud's time of the write (ms), set by the cloud; absent in documents of older versions. */
+  serverSyncedAt?: number;
+};
 
 /** A photo-list document: `uid`, `syncedAt` and one list of photos per day (the day's token as text). */
 export type MediaDocument = DocumentData & { habitId?: string; uid?: string; syncedAt?: number };
@@ -56,6 +62,18 @@ export function toCloudData<T>(value: T): T {
   return value;
 }
 
+/**
+ * Documents per page of a download. A habit with years of logs is some 100 KB, so a page stays a
+ * short transfer on a slow link, and each page has a time limit of its own.
+ */
+export const DOWNLOAD_PAGE_SIZE = 10;
+
+export interface DocumentsPage<T> {
+  documents: T[];
+  /** The cursor of the following page, or null when this was the last. */
+  next: PageCursor | null;
+}
+
 /** Who the collections act for: the account id while that account is signed in, else null. */
 export type UidSource = () => string | null;
 
@@ -64,6 +82,8 @@ export interface HabitsDB {
   fetchByLastSyncedAt(date: Date | string | number | null | undefined): Promise<HabitDocument[]>;
   /** The account's document of one habit, with `id` from its document id, or null. */
   fetchOne(habitId: string): Promise<HabitDocument | null>;
+  /** A page of the account's documents whose `field` is a time after `after` (ms), in its order. */
+  fetchPage(field: PageQuery['field'], after: number, cursor: PageCursor | null): Promise<DocumentsPage<HabitDocument>>;
   /**
    * Starts the write. The answer tells whether it landed (false: it failed, and the failure went to
    * `onWriteError`); it never rejects, and callers need not wait for it.
@@ -74,6 +94,7 @@ export interface HabitsDB {
 export interface MediaDB {
   fetchByLastSyncedAt(date: Date | string | number | null | undefined): Promise<MediaDocument[]>;
   fetchOne(habitId: string): Promise<MediaDocument | null>;
+  fetchPage(field: PageQuery['field'], after: number, cursor: PageCursor | null): Promise<DocumentsPage<MediaDocument>>;
   set(habitId: string, data: DocumentData, options: SetOptions): Promise<boolean>;
 }
 
@@ -100,6 +121,12 @@ function perHabitCollection<T>(
       if (!uid) return [];
       const found = await documents.queryByUidSyncedAfter(name, uid, toMillis(date) ?? 0);
       return found.map(({ id, data }) => withId(id, data));
+    },
+    async fetchPage(field: PageQuery['field'], after: number, cursor: PageCursor | null): Promise<DocumentsPage<T>> {
+      const uid = uidOf();
+      if (!uid) return { documents: [], next: null };
+      const page = await documents.queryPage({ collection: name, uid, field, after, pageSize: DOWNLOAD_PAGE_SIZE, cursor });
+      return { documents: page.documents.map(({ id, data }) => withId(id, data)), next: page.next };
     },
     async fetchOne(habitId: string) {
       const uid = uidOf();

@@ -1,7 +1,8 @@
 // Two devices edit the same habits in any order, uploading alone or syncing whole as they please,
-// while cloud calls are slow, fail or get no answer and the apps restart between syncs; once the
-// cloud answers again and each has synced whole, both hold the same data, nothing that was written
-// and never deleted is gone, and a deletion made after seeing every version of its day stays.
+// while cloud calls are slow, fail or get no answer, the apps restart between syncs and one clock
+// may be three hours off; once the cloud answers again and each has synced whole, both hold the
+// same data, nothing that was written and never deleted is gone, and a deletion made after seeing
+// every version of its day stays.
 import * as fc from 'fast-check';
 
 import type { Habit, HabitImage, MediaState } from '../../store/habitTypes';
@@ -170,18 +171,24 @@ function photoLists(media: MediaState) {
   return lists;
 }
 
+// The second device's clock: right, or three hours behind or ahead.
+const clockOffset = fc.constantFrom(0, -3 * 3600_000, 3 * 3600_000);
+
 // More runs for a longer search: SYNC_PROPERTY_RUNS=2000.
 const RUNS = Number(process.env.SYNC_PROPERTY_RUNS ?? 150);
 
 it('two devices end with the same habits, logs, photos and tabs, lose nothing and keep deletions', async () => {
   await fc.assert(
-    fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 24 }), async (steps) => {
+    fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 24 }), clockOffset, async (steps, offsetOfB) => {
       mockReported.length = 0;
       let now = 1_715_760_000_000;
       const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 3));
       try {
         const cloud = createMemoryCloud();
-        const devices = [loadDevice(cloud, { timeLimitMs: TIME_LIMIT_MS }), loadDevice(cloud, { timeLimitMs: TIME_LIMIT_MS })];
+        const devices = [
+          loadDevice(cloud, { timeLimitMs: TIME_LIMIT_MS }),
+          loadDevice(cloud, { timeLimitMs: TIME_LIMIT_MS, clockOffsetMs: offsetOfB }),
+        ];
         const [a, b] = devices;
         HABITS.forEach((id) => a.store.dispatch(a.actions.habits.addHabit({ title: 'Read', id })));
         await fullSync(a);

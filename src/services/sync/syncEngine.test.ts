@@ -180,8 +180,7 @@ describe('a cloud call that gets no answer', () => {
 describe('a failed sync', () => {
   it.each<[string, (cloud: MemoryCloud) => void]>([
     ['the habits query fails', (c) => c.injectFault('query', { kind: 'fail' }, { match: (name) => name === 'habits' })],
-    ['the photo lists query fails', (c) => c.injectFault('query', { kind: 'fail' }, { match: (name) => name === 'media' })],
-    ['a photo download fails', (c) => c.injectFault('downloadToFile', { kind: 'fail' })],
+    ['the read of a photo list fails', (c) => c.injectFault('get', { kind: 'fail' }, { match: (path) => path.startsWith('media/') })],
   ])('when %s: reported, stopped, and the next sync covers the same from-time', async (_what, fault) => {
     tickingClock();
     const earlier = new Date(T0 - 60_000);
@@ -581,5 +580,165 @@ describe('the upload', () => {
     const writes = cloud.calls.set;
     await device.sync();
     expect(cloud.calls.set).toBe(writes);
+  });
+});
+
+describe('photo downloads', () => {
+  function listedPhotos(count: number) {
+    cloud.putDocument('habits/u1_a', habitDocument('a'));
+    const photos = Array.from({ length: count }, (_, i) => ({ filename: `p${i}.jpg`, createdAt: T0 - 9_000 }));
+    cloud.putDocument('media/u1_a', { uid: 'u1', syncedAt: T0 - 5_000, [DAY]: photos });
+    photos.forEach((photo) => cloud.putObject(`media/u1/a/${photo.filename}`, new TextEncoder().encode(photo.filename)));
+  }
+
+  it('one that never finishes counts as not yet fetched: the sync completes, tabs go up, a later sync fetches it', async () => {
+    listedPhotos(2);
+    const device = makeDevice(cloud, { timeLimitMs: 30 });
+    device.store.dispatch(device.actions.tabs.addHabitCategory({ title: 'Morning', habitIds: [] }));
+    cloud.injectFault('downloadToFile', { kind: 'hang' }, { times: 1, match: (url) => url.endsWith('p0.jpg') });
+    await device.sync({ lastSyncedAt: new Date(T0 - 60_000) });
+    expect(syncActions(device).at(-1)?.type).toBe('sync/completed');
+    expect(device.store.getState().media.a[DAY].map((photo) => photo.filename)).toEqual(['p0.jpg', 'p1.jpg']);
+    expect([device.photoFile('a', 'p0.jpg'), device.photoFile('a', 'p1.jpg')]).toEqual([undefined, 'p1.jpg']);
+    expect(device.store.getState().sync.unfetchedPhotos).toEqual({ a: ['p0.jpg'] });
+    expect(cloud.readDocument('habitCategories/u1')).toMatchObject({ habitCategories: [expect.objectContaining({ title: 'Morning' })] });
+    expect(mockReported).toEqual([expect.objectContaining({ message: 'photo download p0.jpg: no answer within 30 ms' })]);
+
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    expect(device.photoFile('a', 'p0.jpg')).toBe('p0.jpg');
+    expect(device.store.getState().sync.unfetchedPhotos).toBeUndefined();
+  });
+
+  it('a slow one that keeps moving is not cut off by the time limit', async () => {
+    listedPhotos(1);
+    const device = makeDevice(cloud, { timeLimitMs: 30 });
+    cloud.injectFault('downloadToFile', { kind: 'slow', ms: 150, steps: 15 }, { times: 1 });
+    await device.sync({ lastSyncedAt: new Date(T0 - 60_000) });
+    expect(mockReported).toEqual([]);
+    expect(device.photoFile('a', 'p0.jpg')).toBe('p0.jpg');
+  });
+
+  it('one that fails is reported and fetched by a later sync; the sync completes', async () => {
+    listedPhotos(1);
+    const device = makeDevice(cloud);
+    cloud.injectFault('downloadToFile', { kind: 'fail' }, { times: 1 });
+    await device.sync({ lastSyncedAt: new Date(T0 - 60_000) });
+    expect(syncActions(device).at(-1)?.type).toBe('sync/completed');
+    expect(mockReported).toHaveLength(1);
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    expect(device.photoFile('a', 'p0.jpg')).toBe('p0.jpg');
+  });
+
+  it('run a few at a time', async () => {
+    listedPhotos(10);
+    const device = makeDevice(cloud);
+    cloud.injectFault('downloadToFile', { kind: 'hold' });
+    const sync = device.sync({ lastSyncedAt: new Date(T0 - 60_000) });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(cloud.calls.downloadToFile).toBe(4);
+    cloud.clearFaults();
+    cloud.releaseHeld();
+    await sync;
+    expect(cloud.calls.downloadToFile).toBe(10);
+    expect(device.photoFile('a', 'p9.jpg')).toBe('p9.jpg');
+  });
+});
+
+describe('the tabs when their read fails', () => {
+  it('are not written over the cloud’s, and go up with the next sync that has read them', async () => {
+    tickingClock();
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.tabs.addHabitCategory({ title: 'Mine', habitIds: [] }));
+    cloud.injectFault('get', { kind: 'fail' }, { times: 1, match: (path) => path.startsWith('habitCategories/') });
+    await device.sync({ lastSyncedAt: new Date(T0 - 60_000) });
+    await cloud.settled();
+    expect(cloud.readDocument('habitCategories/u1')).toBeUndefined();
+    expect(device.store.getState().sync.unsentTabs).toBe(true);
+    // Meanwhile nothing changed here: the next upload-only sync still writes them, once read.
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt, isOnlyUpload: true });
+    expect(cloud.readDocument('habitCategories/u1')).toMatchObject({ habitCategories: [expect.objectContaining({ title: 'Mine' })] });
+    expect(device.store.getState().sync.unsentTabs).toBeUndefined();
+  });
+
+  it('take the cloud’s newer tabs once they can be read, instead of writing the older ones', async () => {
+    const clock = tickingClock();
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.tabs.addHabitCategory({ title: 'Older', habitIds: [] }));
+    cloud.injectFault('get', { kind: 'fail' }, { times: 1, match: (path) => path.startsWith('habitCategories/') });
+    await device.sync({ lastSyncedAt: new Date(T0 - 60_000) });
+    clock.jumpTo(T0 + 10_000);
+    const newer = { uid: 'u1', updatedAt: T0 + 10_000, habitCategories: [{ id: 't', title: 'Newer', habitIds: [], order: 0, createdAt: T0 }] };
+    cloud.putDocument('habitCategories/u1', newer);
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    await cloud.settled();
+    expect(cloud.readDocument('habitCategories/u1')).toEqual(newer);
+    expect(device.store.getState().habitCategories.habitCategories.map((tab) => tab.title)).toEqual(['Newer']);
+    expect(device.store.getState().sync.unsentTabs).toBeUndefined();
+  });
+});
+
+describe('a write that did not land', () => {
+  it('never makes the copy another device wrote meanwhile count as this device’s own', async () => {
+    const clock = tickingClock();
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: 'a' }));
+    await device.sync();
+    await cloud.settled();
+    const date = new Date(2024, 4, 15, 9);
+    const failedStamp = T0 + 50_000;
+    clock.jumpTo(failedStamp);
+    cloud.injectFault('set', { kind: 'fail' }, { times: 1, match: (path) => path === 'habits/u1_a' });
+    device.store.dispatch(device.actions.habits.addHabitLog({ id: 'a', date, text: 'mine', isFailed: false }));
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt, isOnlyUpload: true });
+    await cloud.settled();
+    mockReported.length = 0;
+    // Another device, whose clock is a little behind, logs the day before; its stamp lies before
+    // that of the write that failed here.
+    const theirs = cloud.readDocument('habits/u1_a') as Record<string, unknown>;
+    cloud.putDocument(
+      'habits/u1_a',
+      {
+        ...theirs,
+        updatedAt: failedStamp - 2,
+        syncedAt: failedStamp - 1,
+        deletionsSyncedAt: failedStamp - 1,
+        logs: { [DAY - 1]: { runningDays: 1, text: 'theirs', isFailed: false, updatedAt: failedStamp - 2 } },
+      },
+      { serverTime: true },
+    );
+    clock.jumpTo(failedStamp + 100);
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    await cloud.settled();
+    const texts = (logs: Record<string, { text: string }>) => Object.values(logs).map((log) => log.text);
+    expect(texts(device.store.getState().habits.a.logs)).toEqual(['theirs', 'mine']);
+    expect(texts((cloud.readDocument('habits/u1_a') as { logs: Record<string, { text: string }> }).logs)).toEqual(['theirs', 'mine']);
+  });
+});
+
+describe('the photo look-ups of an upload', () => {
+  it('ask only about the photos added since the from-time and those not seen to land', async () => {
+    const clock = tickingClock();
+    const device = makeDevice(cloud);
+    device.store.dispatch(device.actions.habits.addHabit({ title: 'Read', id: 'a' }));
+    for (let i = 0; i < 40; i++) device.addPhoto('a', DAY - 1, `old${i}.jpg`);
+    await device.sync();
+    await cloud.settled();
+    expect(cloud.objectPaths()).toHaveLength(40);
+    // The next sync finds those it sent in the cloud; from then on they are done with.
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt });
+    const lookUps = () => cloud.calls.getDownloadUrl;
+    const before = lookUps();
+
+    clock.jumpTo(T0 + 60_000);
+    const date = new Date(2024, 4, 15, 9);
+    device.store.dispatch(device.actions.habits.addHabitLog({ id: 'a', date, text: '', isFailed: false }));
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt, isOnlyUpload: true });
+    expect(lookUps() - before).toBe(0);
+    device.addPhoto('a', DAY, 'new.jpg');
+    device.store.dispatch(device.actions.habits.addHabitLog({ id: 'a', date, text: '', isFailed: false }));
+    await device.sync({ lastSyncedAt: device.store.getState().sync.lastSyncedAt, isOnlyUpload: true });
+    await cloud.settled();
+    expect(lookUps() - before).toBe(1);
+    expect(cloud.objectPaths()).toContain('media/u1/a/new.jpg');
   });
 });

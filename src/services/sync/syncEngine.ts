@@ -8,7 +8,7 @@ import type { Habit, HabitImage, HabitsState, MediaState } from '../../store/hab
 import { mediaAction } from '../../store/mediaSlice';
 import { syncAction, type PhotoRef, type SyncState } from '../../store/syncSlice';
 import type { PhotoDownloadOutcome, PhotoUploadOutcome } from '../photos/habitImageShared';
-import type { CloudDocuments } from '../cloud/types';
+import { SERVER_TIME_FIELD, type CloudDocuments } from '../cloud/types';
 import { reportError as reportToCrashReporter } from '../reporting/crashReporter';
 import { toMillis } from '../habits/storedTime';
 import {
@@ -23,6 +23,8 @@ import {
   type MediaDocument,
 } from './cloudCollections';
 import { habitDocumentFault, tabsDocumentFault } from './cloudShapes';
+import { readAllPages, serverTimeOf } from './cloudTime';
+import { createPool, whileMoving, withinLimit } from './timeLimit';
 
 /** The signed-in user as far as the sync needs it. */
 export interface SyncUser {
@@ -46,7 +48,8 @@ export interface SyncStore {
 /** Moving one photo file between the device and the cloud (the photo files service). */
 export interface PhotoTransfers {
   upload(habitId: string, image: HabitImage): Promise<PhotoUploadOutcome>;
-  download(habitId: string, filename: string): Promise<PhotoDownloadOutcome>;
+  /** `progressed`, when the service can tell, is called whenever the transfer moves on. */
+  download(habitId: string, filename: string, progressed?: () => void): Promise<PhotoDownloadOutcome>;
 }
 
 export interface SyncDeps {
@@ -74,9 +77,12 @@ const UPLOAD_STEP_PAUSE_MS = 200;
 const LAST_PROGRESS_PAUSE_MS = 1000;
 /**
  * Offline, a write of the document client never settles and a photo address is retried for minutes;
- * a sync that waited for them would hold `isSyncing` and refuse every later sync.
+ * a sync that waited for them would hold `isSyncing` and refuse every later sync. The limit is for
+ * one call (a page of a query, a look-up, a write) or for a transfer that stopped moving.
  */
 const CLOUD_CALL_TIME_LIMIT_MS = 20_000;
+/** Photo downloads at once: a few, so that each moves fast enough and none waits behind all the others. */
+const PHOTO_DOWNLOADS_AT_ONCE = 4;
 
 // The tabs slice's merge of a download, named by its type: that slice makes tab ids with a native
 // module, and the engine stays free of native modules so that it runs in plain node as well.
@@ -88,11 +94,7 @@ const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(reso
 
 /** The call's answer, or a failure once the run's time limit has passed without one. */
 function limited<T>(run: Pick<Run, 'timeLimitMs'>, what: string, call: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: no answer within ${run.timeLimitMs} ms`)), run.timeLimitMs);
-  });
-  return Promise.race([call, timeout]).finally(() => clearTimeout(timer));
+  return withinLimit(run.timeLimitMs, what, call);
 }
 
 const done = Promise.resolve();
@@ -101,8 +103,16 @@ interface Run {
   store: SyncStore;
   photos: PhotoTransfers;
   uid: string;
-  /** The from-time in ms; 0 for a sync from the beginning. */
+  /** The from-time in ms (this device's clock); 0 for a sync from the beginning. */
   from: number;
+  /** The latest cloud write time that earlier downloads read: this one fetches what was written after it. */
+  cloudFrom: number;
+  /** The latest cloud write time this sync's download has read. */
+  cloudSeen: number;
+  /** The tabs could not be read in this sync, so they are not written over either. */
+  tabsUnread?: boolean;
+  /** Runs the photo downloads a few at a time. */
+  photoPool: ReturnType<typeof createPool>;
   /** A sync that downloads from the beginning: the one that shows its progress and pauses between steps. */
   fromBeginning: boolean;
   /** The longest wait for one cloud call. */
@@ -119,7 +129,7 @@ interface Run {
   setSyncState: (action: UnknownAction) => void;
   /** `updatedAt` of the tabs document read in this sync; undefined when none was read. */
   cloudTabsUpdatedAt?: number | null;
-  /** When this device last wrote each document (its `syncedAt`), by document path. */
+  /** The `syncedAt` of this device's latest write of each document that has landed, by document path. */
   writtenHere: Map<string, number>;
   /** The latest write of each habit started in this run of the app, by habit id. */
   latestWrites: Map<string, object>;
@@ -182,6 +192,8 @@ interface TakenHabit {
   habit: Habit;
   /** Its document keeps the deletions made on the devices (see `HabitDocument`). */
   keepsDeletions: boolean;
+  /** Found by the cloud's write time: written by this version, after its photo list. */
+  byCloudTime: boolean;
 }
 
 // A downloaded record replaces the device's only when it is new here or stamped later; its day logs
@@ -194,15 +206,16 @@ function applyHabitDocument(run: Run, document: HabitDocument): TakenHabit | nul
     run.report(new Error(`Habit document of ${JSON.stringify(id)} left out: ${fault}`));
     return null;
   }
-  const { deletionsSyncedAt, ...record } = document;
+  const { deletionsSyncedAt, [SERVER_TIME_FIELD]: serverTime, ...record } = document;
   const keepsDeletions = isStamp(document.syncedAt) && deletionsSyncedAt === document.syncedAt;
+  const byCloudTime = typeof serverTime === 'number' && serverTime > run.cloudFrom;
   const downloadedHabit: Habit = { ...record, id };
   const local = run.store.getState().habits[id];
   if (!local || downloadedHabit.updatedAt > local.updatedAt) {
     run.store.dispatch(habitsAction.syncHabit({ downloadedHabit }));
   }
   run.store.dispatch(habitsAction.syncHabitLog({ downloadedHabit, lastSyncedAt: run.from, keepsDeletions }));
-  return { habit: downloadedHabit, keepsDeletions };
+  return { habit: downloadedHabit, keepsDeletions, byCloudTime };
 }
 
 // Habit ids and photo names become folder and file names on the device, and the photo files refuse
@@ -219,11 +232,23 @@ const isPhotoEntry = (entry: unknown): entry is HabitImage =>
   typeof (entry as { createdAt?: unknown }).createdAt === 'number';
 
 /**
- * Fetches one listed photo the device lacks. One whose file the cloud does not have yet (its upload
- * has not landed) is noted, and fetched by a later download.
+ * Fetches one listed photo the device lacks. One that is not fetched now (the cloud does not have
+ * its file yet, the download failed or stopped moving) is noted and fetched by a later sync; this
+ * one goes on without it.
  */
 async function fetchPhoto(run: Run, ref: PhotoRef): Promise<void> {
-  const outcome = await limited(run, `photo download ${ref.filename}`, run.photos.download(ref.habitId, ref.filename));
+  let outcome: PhotoDownloadOutcome;
+  try {
+    outcome = await run.photoPool(() =>
+      whileMoving(run.timeLimitMs, `photo download ${ref.filename}`, (progressed) =>
+        run.photos.download(ref.habitId, ref.filename, progressed),
+      ),
+    );
+  } catch (error) {
+    run.report(error);
+    run.fetches.pending.push(ref);
+    return;
+  }
   if (outcome === 'notInCloud' || outcome === 'notSignedIn') run.fetches.pending.push(ref);
   else if (run.store.getState().sync.unfetchedPhotos?.[ref.habitId]?.includes(ref.filename)) run.fetches.settled.push(ref);
 }
@@ -239,11 +264,7 @@ async function fetchUnfetched(run: Run, unfetched: Record<string, string[]>): Pr
       const ref = { habitId, filename };
       // One no longer listed (removed, or its habit deleted) is done with.
       if (!habit || habit.deletedAt || !listed.has(filename)) run.fetches.settled.push(ref);
-      // A failure here is left for the next sync; it does not fail this one.
-      else tries.push(fetchPhoto(run, ref).catch((error: unknown) => {
-        run.fetches.pending.push(ref);
-        run.report(error);
-      }));
+      else tries.push(fetchPhoto(run, ref));
     }
   }
   await Promise.all(tries);
@@ -304,8 +325,10 @@ async function readTabs(run: Run): Promise<void> {
   try {
     downloaded = await limited(run, 'tabs read', run.tabsDB.fetch());
   } catch (error) {
-    // A failed read of the tabs leaves the device's tabs as they are; the sync goes on.
+    // A failed read of the tabs leaves the device's tabs as they are, and unwritten: they may be
+    // older than the cloud's. The sync goes on.
     run.report(error);
+    run.tabsUnread = true;
     return;
   }
   const fault = downloaded && tabsDocumentFault(downloaded);
@@ -320,28 +343,63 @@ async function readTabs(run: Run): Promise<void> {
 }
 
 /**
- * A document this device wrote itself and nobody has written since, in this run of the app. It
- * holds nothing the device lacks, and taking it in would bring back what was deleted here after
- * the write.
+ * A document as this device's latest landed write of it left it, in this run of the app: nobody has
+ * written it since. It holds nothing the device lacks, and taking it in would bring back what was
+ * deleted here after the write. Told by the exact stamp of the write, never by comparing clocks.
  */
 function isOwnCopy(run: Run, collection: 'habits' | 'media', habitId: string | null | undefined, syncedAt: unknown) {
   if (!habitId) return false;
   const written = run.writtenHere.get(documentPath(run, collection, habitId));
-  return written !== undefined && typeof syncedAt === 'number' && syncedAt <= written;
+  return written !== undefined && syncedAt === written;
 }
+
+/** Whether a habit's photo list goes with the habit just taken in. */
+function takesList(run: Run, taken: TakenHabit, media: MediaDocument): boolean {
+  if (taken.habit.deletedAt || isOwnCopy(run, 'media', taken.habit.id, media.syncedAt)) return false;
+  // This version writes the list before the habit, so the habit's new version comes with its list.
+  // Older versions' lists are found by their writers' stamps, as those versions find them.
+  return taken.byCloudTime || (typeof media.syncedAt === 'number' && media.syncedAt > run.from);
+}
+
+/** The photo lists of the habits taken in, read at once; those that go with them, in the habits' order. */
+async function listsOf(run: Run, taken: TakenHabit[]): Promise<[TakenHabit, MediaDocument][]> {
+  const lists = await Promise.all(
+    taken.map(async (habit) =>
+      habit.habit.deletedAt ? null : limited(run, 'photo list read', run.mediaDB.fetchOne(habit.habit.id)),
+    ),
+  );
+  return taken.flatMap((habit, i): [TakenHabit, MediaDocument][] => {
+    const media = lists[i];
+    return media && takesList(run, habit, media) ? [[habit, media]] : [];
+  });
+}
+
+const habitPages = (run: Run, field: 'syncedAt' | typeof SERVER_TIME_FIELD, after: number) =>
+  readAllPages(
+    (cursor) => run.habitsDB.fetchPage(field, after, cursor),
+    (call) => limited(run, 'habits query', call),
+  );
 
 async function download(run: Run): Promise<void> {
   const steps: Promise<unknown>[] = [];
   const downloaded = new Map<string, TakenHabit>();
-  for (const document of await limited(run, 'habits query', run.habitsDB.fetchByLastSyncedAt(run.from))) {
+  const take = (document: HabitDocument) => {
     const taken = isOwnCopy(run, 'habits', document.id, document.syncedAt) ? null : applyHabitDocument(run, document);
     if (taken) downloaded.set(taken.habit.id, taken);
     steps.push(done);
+  };
+  // Everything written since the latest write time read before, whatever the writers' clocks say.
+  for (const document of await habitPages(run, SERVER_TIME_FIELD, run.cloudFrom)) {
+    run.cloudSeen = Math.max(run.cloudSeen, serverTimeOf(document) ?? 0);
+    take(document);
   }
-  for (const media of await limited(run, 'photo lists query', run.mediaDB.fetchByLastSyncedAt(run.from))) {
-    const taken = media.habitId ? downloaded.get(media.habitId) : undefined;
-    const take = taken && !taken.habit.deletedAt && !isOwnCopy(run, 'media', taken.habit.id, media.syncedAt);
-    steps.push(taken && take ? applyMediaDocument(run, taken, media) : done);
+  // Documents of older versions carry no such time: found by their writers' stamps, as those
+  // versions find them. One with a later write time is the cloud time's (or the next sync's).
+  for (const document of await habitPages(run, 'syncedAt', run.from)) {
+    if ((serverTimeOf(document) ?? 0) <= run.cloudFrom) take(document);
+  }
+  for (const [taken, media] of await listsOf(run, [...downloaded.values()])) {
+    steps.push(applyMediaDocument(run, taken, media));
   }
   const unfetched = run.store.getState().sync.unfetchedPhotos;
   if (unfetched) steps.push(fetchUnfetched(run, unfetched));
@@ -356,31 +414,24 @@ async function download(run: Run): Promise<void> {
  * never receive them.
  */
 async function takeInBeforeWriting(run: Run, ids: string[], tabsToWrite: boolean): Promise<void> {
-  const byOthers = <T extends { syncedAt?: unknown }>(
-    collection: 'habits' | 'media',
-    habitId: string,
-    document: T | null,
-  ): document is T =>
+  const byOthers = (habitId: string, document: HabitDocument | null): document is HabitDocument =>
     document !== null &&
-    typeof document.syncedAt === 'number' &&
-    document.syncedAt > run.from &&
-    !isOwnCopy(run, collection, habitId, document.syncedAt);
+    !isOwnCopy(run, 'habits', habitId, document.syncedAt) &&
+    ((serverTimeOf(document) ?? 0) > run.cloudFrom || (typeof document.syncedAt === 'number' && document.syncedAt > run.from));
   const [habitDocuments, mediaDocuments] = await Promise.all([
     Promise.all(ids.map((id) => limited(run, 'habit read', run.habitsDB.fetchOne(id)))),
     Promise.all(ids.map((id) => limited(run, 'photo list read', run.mediaDB.fetchOne(id)))),
   ]);
   const taken = new Map<string, TakenHabit>();
   habitDocuments.forEach((document, i) => {
-    if (!byOthers('habits', ids[i], document)) return;
+    if (!byOthers(ids[i], document)) return;
     const habit = applyHabitDocument(run, document);
     if (habit) taken.set(habit.habit.id, habit);
   });
   await Promise.all(
     mediaDocuments.map((media, i) => {
       const habit = taken.get(ids[i]);
-      return byOthers('media', ids[i], media) && habit && !habit.habit.deletedAt
-        ? applyMediaDocument(run, habit, media)
-        : done;
+      return media && habit && takesList(run, habit, media) ? applyMediaDocument(run, habit, media) : done;
     }),
   );
   if (tabsToWrite) await readTabs(run);
@@ -388,6 +439,14 @@ async function takeInBeforeWriting(run: Run, ids: string[], tabsToWrite: boolean
 
 const documentPath = (run: Run, collection: 'habits' | 'media', habitId: string) =>
   `${collection}/${run.uid}_${habitId}`;
+
+/** Once the write has landed, the document in the cloud is this device's own copy (until another writes it). */
+function noteLanding(run: Run, collection: 'habits' | 'media', habitId: string, syncedAt: number, write: Promise<boolean>) {
+  const path = documentPath(run, collection, habitId);
+  void write.then((landed) => {
+    if (landed) run.writtenHere.set(path, syncedAt);
+  });
+}
 
 async function writeTabs(run: Run): Promise<void> {
   try {
@@ -412,21 +471,26 @@ function photosOf(lists: MediaState[string]): HabitImage[] {
   return [...byName.values()];
 }
 
-/** The photos of the given habits, and those the cloud may still lack, each once, by `<habitId>/<filename>`. */
+/**
+ * The photos of the given habits added since the from-time, and those the cloud may still lack, each
+ * once, by `<habitId>/<filename>`. Older photos went up with an earlier sync, or count as unsent.
+ */
 function photosToSend(run: Run, ids: string[]): Map<string, PhotoRef & { image: HabitImage }> {
   const { habits, media, sync } = run.store.getState();
   const photos = new Map<string, PhotoRef & { image: HabitImage }>();
-  const add = (habitId: string, names?: ReadonlySet<string>) => {
+  const add = (habitId: string, wanted: (image: HabitImage) => boolean) => {
     const habit = habits[habitId];
     const lists = media[habitId];
     if (!habit || habit.deletedAt || !lists) return;
     for (const image of photosOf(lists)) {
-      if (names && !names.has(image.filename)) continue;
-      photos.set(`${habitId}/${image.filename}`, { habitId, filename: image.filename, image });
+      if (wanted(image)) photos.set(`${habitId}/${image.filename}`, { habitId, filename: image.filename, image });
     }
   };
-  ids.forEach((id) => add(id));
-  for (const [habitId, names] of Object.entries(sync.unsentPhotos ?? {})) add(habitId, new Set(names));
+  ids.forEach((id) => add(id, (image) => image.createdAt > run.from));
+  for (const [habitId, names] of Object.entries(sync.unsentPhotos ?? {})) {
+    const unsent = new Set(names);
+    add(habitId, (image) => unsent.has(image.filename));
+  }
   return photos;
 }
 
@@ -446,19 +510,16 @@ async function upload(run: Run, ids: string[]): Promise<void> {
     const habit = habits[id];
     if (habit && run.signedInUid()) {
       const syncedAt = run.now();
+      // The photo list goes first: the writes land in order, so a device that finds the habit's new
+      // version by its cloud time finds its list landed too.
+      const list = run.mediaDB.set(id, { uid: run.uid, ...media[id], syncedAt }, { merge: true });
       const document = { ...habit, uid: run.uid, syncedAt, deletionsSyncedAt: syncedAt };
-      landings.set(id, [run.habitsDB.set(id, document, { merge: false })]);
-      run.writtenHere.set(documentPath(run, 'habits', id), syncedAt);
+      const record = run.habitsDB.set(id, document, { merge: false, serverTime: true });
+      noteLanding(run, 'media', id, syncedAt, list);
+      noteLanding(run, 'habits', id, syncedAt, record);
+      landings.set(id, [record, list]);
     }
-    steps.push(done);
-  }
-  for (const id of ids) {
-    if (habits[id] && run.signedInUid()) {
-      const syncedAt = run.now();
-      landings.get(id)?.push(run.mediaDB.set(id, { uid: run.uid, ...media[id], syncedAt }, { merge: true }));
-      run.writtenHere.set(documentPath(run, 'media', id), syncedAt);
-    }
-    steps.push(done);
+    steps.push(done, done);
   }
   for (const [id, writes] of landings) {
     const token = {};
@@ -470,9 +531,9 @@ async function upload(run: Run, ids: string[]): Promise<void> {
     });
   }
 
-  // Every photo of the written habits that the cloud lacks goes up, not only the new ones (the photo
-  // service skips the others), and so does every photo that an earlier sync could not see land,
-  // whatever changed since.
+  // The photos of the written habits added since the from-time go up (the photo service skips those
+  // the cloud has), and so does every photo that an earlier sync could not see land, whatever
+  // changed since.
   const photos = photosToSend(run, ids);
   const unsent: PhotoRef[] = [];
   const settled: PhotoRef[] = [];
@@ -511,7 +572,16 @@ async function upload(run: Run, ids: string[]): Promise<void> {
   const ownTabs = run.cloudTabsUpdatedAt === undefined || habitCategories.updatedAt !== run.cloudTabsUpdatedAt;
   const tabsToWrite =
     tabsChangedSince(habitCategories, run.changedSince) || (sync.unsentTabs && isStamp(habitCategories.updatedAt));
-  steps.push(tabsToWrite && ownTabs ? writeTabs(run) : done);
+  if (tabsToWrite && ownTabs && run.tabsUnread) {
+    // Unread, the cloud's tabs may be newer: this device's go up with a sync that has read them.
+    run.setSyncState(syncAction.tabsUnsent());
+    steps.push(done);
+  } else if (tabsToWrite && ownTabs) {
+    steps.push(writeTabs(run));
+  } else {
+    if (sync.unsentTabs && !ownTabs) run.setSyncState(syncAction.tabsSent());
+    steps.push(done);
+  }
 
   await waitInOrder(steps, showProgress(run, 50, UPLOAD_STEP_PAUSE_MS));
   if (unsent.length > 0 || settled.length > 0) run.setSyncState(syncAction.photosChecked({ pending: unsent, settled }));
@@ -543,11 +613,15 @@ export async function runSync(deps: SyncDeps, options: StartSyncOptions = {}): P
     setSyncState = (action) => {
       if (signedInUid()) store.dispatch(action);
     };
+    const cloudFrom = from === 0 ? 0 : (store.getState().sync.cloudSyncedAt ?? 0);
     const run: Run = {
       store,
       photos: deps.photos,
       uid,
       from,
+      cloudFrom,
+      cloudSeen: cloudFrom,
+      photoPool: createPool(PHOTO_DOWNLOADS_AT_ONCE),
       fromBeginning,
       timeLimitMs: deps.timeLimitMs ?? CLOUD_CALL_TIME_LIMIT_MS,
       now: deps.now ?? Date.now,
@@ -592,8 +666,13 @@ export async function runSync(deps: SyncDeps, options: StartSyncOptions = {}): P
     // Only a sync that downloaded moves the from-time of later downloads: were an upload-only sync
     // to move it, the next download would skip what other devices wrote in between, and the merge
     // would then take this device's older logs and photos for deleted ones.
-    const lastSyncedAt = isOnlyUpload ? store.getState().sync.lastSyncedAt : new Date(startedAt);
-    setSyncState(syncAction.completed({ lastSyncedAt }));
+    if (isOnlyUpload) {
+      setSyncState(syncAction.completed({ lastSyncedAt: store.getState().sync.lastSyncedAt }));
+    } else {
+      // A download that read no cloud time (nothing new of this version) leaves the mark as it was.
+      const cloudSyncedAt = run.cloudSeen > 0 ? run.cloudSeen : undefined;
+      setSyncState(syncAction.completed({ lastSyncedAt: new Date(startedAt), cloudSyncedAt }));
+    }
   } catch (error) {
     report(error);
     try {

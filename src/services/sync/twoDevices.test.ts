@@ -190,3 +190,93 @@ it('no edit shows the progress before the first download, and none writes every 
   // Each edit wrote the one habit's two documents.
   expect(cloud.calls.set - writes).toBe(4);
 });
+
+// Phones with a wrong clock are common. The cloud's own write time decides what a download fetches,
+// and edits made after seeing another's are stamped after it, so a clock three hours off on either
+// side changes none of the results.
+const THREE_HOURS = 3 * 3600_000;
+describe.each([
+  ['right clocks', 0],
+  ['A three hours slow', -THREE_HOURS],
+  ['A three hours fast', THREE_HOURS],
+])('with %s', (_clocks, offset) => {
+  beforeEach(() => {
+    unwatch.forEach((stop) => stop());
+    a = loadDevice(cloud, { clockOffsetMs: offset });
+    b = loadDevice(cloud);
+    unwatch = [a.watch(), b.watch()];
+  });
+  const device = (name: string) => (name === 'A' ? a : b);
+  const cloudDays = () =>
+    Object.keys((cloud.readDocument(`habits/u1_${HABIT}`) as { logs?: object } | undefined)?.logs ?? {}).map(Number);
+
+  it.each([
+    ['A', 'B'],
+    ['B', 'A'],
+  ])('a day logged on %s reaches %s', async (from, to) => {
+    await sharedHabit();
+    await act(device(from), device(from).actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: 'x', isFailed: false }));
+    await foreground(device(to));
+    expect(logDays(device(to))).toEqual([token(MONDAY)]);
+  });
+
+  it('days logged on each device, each uploading before it has downloaded the other’s, are all kept', async () => {
+    await sharedHabit();
+    await act(a, a.actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: 'a', isFailed: false }));
+    await act(b, b.actions.habits.addHabitLog({ id: HABIT, date: TUESDAY, text: 'b', isFailed: false }));
+    expect(cloudDays()).toEqual([token(MONDAY), token(TUESDAY)]);
+    await foreground(b);
+    await foreground(a);
+    expect([logDays(a), logDays(b)]).toEqual([
+      [token(MONDAY), token(TUESDAY)],
+      [token(MONDAY), token(TUESDAY)],
+    ]);
+    // A change of the record made after seeing the other's wins over it.
+    await act(a, a.actions.habits.updateHabit({ id: HABIT, attributes: { title: 'Read more' } }));
+    await foreground(b);
+    expect([a, b].map((d) => d.store.getState().habits[HABIT].title)).toEqual(['Read more', 'Read more']);
+  });
+
+  it.each([
+    ['A', 'B'],
+    ['B', 'A'],
+  ])('a day deleted on %s and logged again on %s afterwards is logged everywhere', async (deleter, logger) => {
+    await sharedHabit();
+    await act(a, a.actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: 'first', isFailed: false }));
+    await foreground(b);
+    await act(device(deleter), device(deleter).actions.habits.deleteHabitLog({ id: HABIT, dateToken: token(MONDAY) }));
+    await foreground(device(logger));
+    expect(logDays(device(logger))).toEqual([]);
+    await act(device(logger), device(logger).actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: 'again', isFailed: false }));
+    await foreground(device(deleter));
+    await foreground(device(logger));
+    expect([logDays(a), logDays(b), cloudDays()]).toEqual([[token(MONDAY)], [token(MONDAY)], [token(MONDAY)]]);
+    expect(a.store.getState().habits[HABIT].logs[token(MONDAY)].text).toBe('again');
+  });
+
+  it.each([
+    ['A', 'B'],
+    ['B', 'A'],
+  ])('a day logged on %s and deleted on %s after seeing it is gone everywhere', async (logger, deleter) => {
+    await sharedHabit();
+    await act(device(logger), device(logger).actions.habits.addHabitLog({ id: HABIT, date: MONDAY, text: '', isFailed: false }));
+    await foreground(device(deleter));
+    await act(device(deleter), device(deleter).actions.habits.deleteHabitLog({ id: HABIT, dateToken: token(MONDAY) }));
+    await foreground(device(logger));
+    await foreground(device(deleter));
+    expect([logDays(a), logDays(b), cloudDays()]).toEqual([[], [], []]);
+  });
+
+  it('tabs changed on each device in turn end the same on both', async () => {
+    await sharedHabit();
+    await act(b, b.actions.tabs.addHabitCategory({ title: 'Morning', habitIds: [HABIT] }));
+    await foreground(a);
+    await act(a, a.actions.tabs.addHabitCategory({ title: 'Evening', habitIds: [] }));
+    await foreground(b);
+    const titles = (d: SyncDevice) => d.store.getState().habitCategories.habitCategories.map((tab) => tab.title);
+    expect([titles(a), titles(b)]).toEqual([
+      ['Morning', 'Evening'],
+      ['Morning', 'Evening'],
+    ]);
+  });
+});

@@ -39,6 +39,8 @@ export interface DeviceOptions {
   reportError?: (error: unknown) => void;
   /** The longest wait for one cloud call; the app's unless given. */
   timeLimitMs?: number;
+  /** How far this device's clock is ahead of the right time (behind when negative), in ms. */
+  clockOffsetMs?: number;
 }
 
 export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
@@ -47,12 +49,26 @@ export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
     dispatched.push(action as UnknownAction);
     return next(action);
   };
+  const offset = options.clockOffsetMs ?? 0;
+  const now = () => Date.now() + offset;
+  // The reducers read the clock themselves (the stamps of edits): while this device's reducers run,
+  // the clock is this device's.
+  const ownClock: Middleware = () => (next) => (action) => {
+    if (offset === 0) return next(action);
+    const rightNow = Date.now;
+    Date.now = () => rightNow() + offset;
+    try {
+      return next(action);
+    } finally {
+      Date.now = rightNow;
+    }
+  };
   const createStore = (preloadedState?: Partial<DeviceState>) =>
     configureStore({
       reducer: rootReducer,
       preloadedState,
       middleware: (getDefaultMiddleware) =>
-        getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(record),
+        getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(record, ownClock),
     });
   const connect = () => {
     const connection = cloud.connect({ writeFile: (path, bytes) => new FakeFile(path).write(bytes) });
@@ -73,6 +89,7 @@ export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
         documents: backend.documents,
         currentUser: () => user,
         photos: HabitImages,
+        now,
         sleep: options.sleep ?? (async () => undefined),
         reportError: options.reportError,
         timeLimitMs,
