@@ -58,8 +58,11 @@ const config: ExpoConfig = {
     appEnv: settings.appEnv,
     sentryDsn: settings.sentryDsn,
     siteUrl: settings.siteUrl,
+    signUpTermsUrl: settings.signUpTermsUrl,
+    signUpPrivacyUrl: settings.signUpPrivacyUrl,
     firebase: settings.firebase,
     devHost: settings.devHost,
+    memoryCloud: settings.memoryCloud,
   },
 };
 

@@ -11,9 +11,13 @@ export interface BuildSettings {
   appEnv: 'development' | 'staging' | 'production';
   sentryDsn: string;
   siteUrl: string | undefined;
+  signUpTermsUrl: string | undefined;
+  signUpPrivacyUrl: string | undefined;
   firebase: Partial<Record<'development' | 'production', FirebaseRecord>> | undefined;
   devHost: string | undefined;
   updatesUrl: string | undefined;
+  /** The end-to-end build's in-memory cloud; development builds only. */
+  memoryCloud: boolean;
 }
 
 type Env = Record<string, string | undefined>;

@@ -112,6 +112,23 @@ function readFirebaseConfig(env, appEnv) {
   return records;
 }
 
+// The end-to-end build's own switch: the cloud's documents and files live in the page's memory,
+// since no document database or file storage emulator runs on the test machines. Only a
+// development build may have it; a shipped app must never keep its users' data there.
+function readMemoryCloud(env, appEnv) {
+  const value = readText(env, 'QUILLORY_E2E_MEMORY_CLOUD');
+  if (value === undefined) return false;
+  if (value !== '1') {
+    throw new BuildSettingsError(`QUILLORY_E2E_MEMORY_CLOUD is ${JSON.stringify(value)}; set it to 1 or leave it unset.`);
+  }
+  if (appEnv !== 'development') {
+    throw new BuildSettingsError(
+      `QUILLORY_E2E_MEMORY_CLOUD selects the in-memory cloud of the end-to-end tests and is refused in a ${appEnv} build.`,
+    );
+  }
+  return true;
+}
+
 /** Everything app.config.ts puts into the build's extra values. Throws a BuildSettingsError. */
 function readBuildSettings(env = process.env) {
   const appEnv = readAppEnv(env);
@@ -119,9 +136,12 @@ function readBuildSettings(env = process.env) {
     appEnv,
     sentryDsn: readText(env, 'QUILLORY_SENTRY_DSN') || '',
     siteUrl: readText(env, 'QUILLORY_SITE_URL'),
+    signUpTermsUrl: readText(env, 'QUILLORY_SIGN_UP_TERMS_URL'),
+    signUpPrivacyUrl: readText(env, 'QUILLORY_SIGN_UP_PRIVACY_URL'),
     firebase: readFirebaseConfig(env, appEnv),
     devHost: readText(env, 'QUILLORY_DEV_HOST'),
     updatesUrl: readText(env, 'QUILLORY_UPDATES_URL'),
+    memoryCloud: readMemoryCloud(env, appEnv),
   };
 }
 

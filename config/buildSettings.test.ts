@@ -16,9 +16,12 @@ describe('the build settings', () => {
       appEnv: 'development',
       sentryDsn: '',
       siteUrl: undefined,
+      signUpTermsUrl: undefined,
+      signUpPrivacyUrl: undefined,
       firebase: undefined,
       devHost: undefined,
       updatesUrl: undefined,
+      memoryCloud: false,
     });
   });
 
@@ -82,6 +85,31 @@ describe('the build settings', () => {
     ['a blank cloud configuration', { QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: ' \n' }, 'QUILLORY_FIREBASE_CONFIG is blank'],
   ])('stops the build for %s', (_case, env, message) => {
     expect(() => readBuildSettings(env)).toThrow(message);
+  });
+
+  it('selects the in-memory cloud only for a development build', () => {
+    expect(readBuildSettings({ QUILLORY_E2E_MEMORY_CLOUD: '1' }).memoryCloud).toBe(true);
+    expect(readBuildSettings({ QUILLORY_E2E_MEMORY_CLOUD: '' }).memoryCloud).toBe(false);
+    expect(() => readBuildSettings({ QUILLORY_E2E_MEMORY_CLOUD: 'yes' })).toThrow('set it to 1 or leave it unset');
+    const staging = { QUILLORY_APP_ENV: 'staging', QUILLORY_FIREBASE_CONFIG: config({ development: { firebaseOptions: options } }) };
+    const production = { QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: config({ production: { firebaseOptions: options } }) };
+    for (const env of [staging, production]) {
+      expect(readBuildSettings(env).memoryCloud).toBe(false);
+      expect(() => readBuildSettings({ ...env, QUILLORY_E2E_MEMORY_CLOUD: '1' })).toThrow(
+        `is refused in a ${env.QUILLORY_APP_ENV} build`,
+      );
+    }
+  });
+
+  it('passes on the sign-up page addresses as given', () => {
+    const settings = readBuildSettings({
+      QUILLORY_SIGN_UP_TERMS_URL: 'https://example.test/terms',
+      QUILLORY_SIGN_UP_PRIVACY_URL: 'https://example.test/privacy',
+    });
+    expect([settings.signUpTermsUrl, settings.signUpPrivacyUrl]).toEqual([
+      'https://example.test/terms',
+      'https://example.test/privacy',
+    ]);
   });
 
   it('passes on only the fields the app knows', () => {

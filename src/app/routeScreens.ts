@@ -2,6 +2,10 @@
 // placeholder.
 import type { ComponentType } from 'react';
 
+import { AccountScreen } from '../screens/account/account/AccountScreen';
+import { LogInScreen } from '../screens/account/logIn/LogInScreen';
+import { PasswordResetScreen } from '../screens/account/passwordReset/PasswordResetScreen';
+import { SignUpScreen } from '../screens/account/signUp/SignUpScreen';
 import { HabitAddScreen } from '../screens/habit/add/HabitAddScreen';
 import { HabitAddCompletedScreen } from '../screens/habit/addCompleted/HabitAddCompletedScreen';
 import { HomeScreen } from '../screens/habit/home/HomeScreen';
@@ -20,10 +24,10 @@ export const routeScreens: Record<RootRouteName, ComponentType<object>> = {
   SettingLock: SettingLockScreen,
   Feedback: PlaceholderScreen,
   Contact: PlaceholderScreen,
-  LogIn: PlaceholderScreen,
-  SignUp: PlaceholderScreen,
-  Account: PlaceholderScreen,
-  PasswordReset: PlaceholderScreen,
+  LogIn: LogInScreen,
+  SignUp: SignUpScreen,
+  Account: AccountScreen,
+  PasswordReset: PasswordResetScreen,
   TabList: PlaceholderScreen,
   Appearance: PlaceholderScreen,
   ArchivedList: PlaceholderScreen,

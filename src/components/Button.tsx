@@ -36,6 +36,8 @@ export interface ButtonProps {
   /** Spans the window less 20 on each side. */
   fullWidth?: boolean;
   textProps?: TextProps;
+  /** The name read out by a screen reader, where it is not the title. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -57,6 +59,7 @@ export function Button({
   textButton = false,
   fullWidth = false,
   textProps,
+  accessibilityLabel,
   testID,
 }: ButtonProps) {
   const styles = appStyles.components.button;
@@ -85,8 +88,11 @@ export function Button({
       >
         <Pressable
           testID={testID}
-          accessibilityRole="button"
+          role="button"
+          // The web build drops `accessibilityState`, so the state also goes as an aria prop.
           accessibilityState={{ disabled }}
+          aria-disabled={disabled}
+          aria-label={accessibilityLabel}
           disabled={disabled}
           onPress={onPress}
           onPressIn={press.onPressIn}
@@ -100,6 +106,7 @@ export function Button({
                 size={iconSize}
                 color={iconColor ?? Colors.text()}
                 style={title ? styles.iconBeforeTitle : undefined}
+                decorative={Boolean(title)}
               />
             ) : null}
             {title ? (

@@ -26,10 +26,12 @@ export interface IconProps {
   solid?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Hidden from assistive technology: a text beside it or the control around it carries the name. */
+  decorative?: boolean;
 }
 
 /** The one icon of the app: a glyph of the FontAwesome 5 font, solid unless asked for its outline. */
-export function Icon({ name, size = 16, color, outline, solid = true, style, testID }: IconProps) {
+export function Icon({ name, size = 16, color, outline, solid = true, style, testID, decorative }: IconProps) {
   const drawSolid = outline === undefined ? solid : !outline;
   return (
     <FontAwesome5
@@ -39,6 +41,7 @@ export function Icon({ name, size = 16, color, outline, solid = true, style, tes
       solid={drawSolid}
       style={style}
       testID={testID}
+      aria-hidden={decorative || undefined}
     />
   );
 }

@@ -242,6 +242,7 @@ export const deStrings: TextTable = {
     storedDataNewer: 'Auf diesem Gerät sind Daten einer neueren Version von Quillory gespeichert. Bitte aktualisiere die App, um sie zu nutzen. Änderungen, die du jetzt machst, werden nicht gespeichert.',
     openInAnotherTab: 'Quillory ist in einem anderen Tab geöffnet. Änderungen hier werden nicht gespeichert.',
     remindersUnavailable: 'Erinnerungen sind im Browser nicht verfügbar.',
+    accountNotDeleted: 'Dein Konto wurde nicht gelöscht. Bitte melde dich erneut an und versuche es noch einmal.',
     ok: 'OK',
   },
 };

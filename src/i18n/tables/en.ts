@@ -243,6 +243,7 @@ export const enStrings = {
     storedDataNewer: 'Data from a newer version of Quillory is kept on this device. Please update the app to use it. Changes made now will not be saved.',
     openInAnotherTab: 'Quillory is open in another tab. Changes made here will not be saved.',
     remindersUnavailable: 'Reminders are not available in the browser.',
+    accountNotDeleted: 'Your account was not deleted. Please log in again and try once more.',
     ok: 'OK',
   },
 } as const;

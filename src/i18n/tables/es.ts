@@ -238,6 +238,7 @@ export const esStrings: TextTable = {
     storedDataNewer: 'En este dispositivo hay datos de una versión más reciente de Quillory. Actualiza la app para usarlos. Los cambios que hagas ahora no se guardarán.',
     openInAnotherTab: 'Quillory está abierto en otra pestaña. Los cambios hechos aquí no se guardarán.',
     remindersUnavailable: 'Los recordatorios no están disponibles en el navegador.',
+    accountNotDeleted: 'Tu cuenta no se ha eliminado. Vuelve a iniciar sesión e inténtalo de nuevo.',
     ok: 'Aceptar',
   },
 };

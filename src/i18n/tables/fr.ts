@@ -241,6 +241,7 @@ export const frStrings: TextTable = {
     storedDataNewer: "Des données d'une version plus récente de Quillory sont conservées sur cet appareil. Veuillez mettre l'app à jour pour les utiliser. Les modifications faites maintenant ne seront pas enregistrées.",
     openInAnotherTab: 'Quillory est ouvert dans un autre onglet. Les modifications faites ici ne seront pas enregistrées.',
     remindersUnavailable: 'Les rappels ne sont pas disponibles dans le navigateur.',
+    accountNotDeleted: 'Votre compte n\'a pas été supprimé. Veuillez vous reconnecter et réessayer.',
     ok: 'OK',
   },
 };

@@ -238,6 +238,7 @@ export const itStrings: TextTable = {
     storedDataNewer: "Su questo dispositivo ci sono dati di una versione più recente di Quillory. Aggiorna l'app per usarli. Le modifiche fatte ora non verranno salvate.",
     openInAnotherTab: "Quillory è aperto in un'altra scheda. Le modifiche fatte qui non verranno salvate.",
     remindersUnavailable: 'I promemoria non sono disponibili nel browser.',
+    accountNotDeleted: 'Il tuo account non è stato eliminato. Accedi di nuovo e riprova.',
     ok: 'OK',
   },
 };

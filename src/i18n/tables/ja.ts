@@ -237,6 +237,7 @@ export const jaStrings: TextTable = {
     storedDataNewer: 'この端末には新しいバージョンのQuilloryのデータが保管されています。使うにはアプリをアップデートしてください。今の変更は保存されません。',
     openInAnotherTab: 'Quilloryは別のタブで開かれています。ここでの変更は保存されません。',
     remindersUnavailable: 'ブラウザではリマインダーを使えません。',
+    accountNotDeleted: 'アカウントは削除されませんでした。もう一度ログインしてから、やり直してください。',
     ok: 'OK',
   },
 };

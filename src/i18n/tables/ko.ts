@@ -237,6 +237,7 @@ export const koStrings: TextTable = {
     storedDataNewer: '이 기기에 최신 버전 Quillory의 데이터가 보관되어 있습니다. 사용하려면 앱을 업데이트해 주세요. 지금 한 변경 사항은 저장되지 않습니다.',
     openInAnotherTab: 'Quillory가 다른 탭에서 열려 있습니다. 여기서 한 변경 사항은 저장되지 않습니다.',
     remindersUnavailable: '브라우저에서는 알림을 사용할 수 없습니다.',
+    accountNotDeleted: '계정이 삭제되지 않았습니다. 다시 로그인한 후 다시 시도해 주세요.',
     ok: '확인',
   },
 };

@@ -238,6 +238,7 @@ export const msStrings: TextTable = {
     storedDataNewer: 'Data daripada versi Quillory yang lebih baharu disimpan pada peranti ini. Sila kemas kini aplikasi untuk menggunakannya. Perubahan yang dibuat sekarang tidak akan disimpan.',
     openInAnotherTab: 'Quillory dibuka dalam tab lain. Perubahan yang dibuat di sini tidak akan disimpan.',
     remindersUnavailable: 'Peringatan tidak tersedia dalam pelayar.',
+    accountNotDeleted: 'Akaun anda tidak dipadamkan. Sila log masuk semula dan cuba lagi.',
     ok: 'OK',
   },
 };

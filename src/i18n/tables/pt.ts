@@ -238,6 +238,7 @@ export const ptStrings: TextTable = {
     storedDataNewer: 'Há dados de uma versão mais recente do Quillory neste dispositivo. Atualize o app para usá-los. As alterações feitas agora não serão salvas.',
     openInAnotherTab: 'O Quillory está aberto em outra aba. As alterações feitas aqui não serão salvas.',
     remindersUnavailable: 'Os lembretes não estão disponíveis no navegador.',
+    accountNotDeleted: 'Sua conta não foi excluída. Faça login novamente e tente outra vez.',
     ok: 'OK',
   },
 };

@@ -237,6 +237,7 @@ export const zhHansStrings: TextTable = {
     storedDataNewer: '此设备上保存有较新版本 Quillory 的数据。请更新应用后使用。现在所做的更改不会被保存。',
     openInAnotherTab: 'Quillory 已在另一个标签页中打开。在此所做的更改不会被保存。',
     remindersUnavailable: '浏览器中无法使用提醒。',
+    accountNotDeleted: '账号未被删除。请重新登录后再试一次。',
     ok: '好',
   },
 };

@@ -236,6 +236,7 @@ export const zhHantStrings: TextTable = {
     storedDataNewer: '此裝置上保存有較新版本 Quillory 的資料。請更新應用程式後使用。現在所做的變更不會被儲存。',
     openInAnotherTab: 'Quillory 已在另一個分頁中開啟。在此所做的變更不會被儲存。',
     remindersUnavailable: '瀏覽器中無法使用提醒。',
+    accountNotDeleted: '帳號未被刪除。請重新登入後再試一次。',
     ok: '好',
   },
 };

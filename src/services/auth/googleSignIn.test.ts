@@ -22,7 +22,7 @@ describe('the Google Sign-In client', () => {
 
   it('turns a cancelled sheet into a failure with the cancel code', async () => {
     google.signIn.mockResolvedValue({ type: 'cancelled', data: null });
-    await expect(googleSignInClient.signIn()).rejects.toMatchObject({ code: '12501' });
+    await expect(googleSignInClient.signIn()).rejects.toMatchObject({ code: '12501', cancelled: true });
   });
 });
 

@@ -3,9 +3,15 @@ import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-si
 
 import type { GoogleSignInClient } from './types';
 
-/** The library reports a cancelled sheet as a result; callers get it as a failure, as before. */
-export function cancelledError(): Error & { code: string } {
-  return Object.assign(new Error('Google sign-in was cancelled'), { code: String(statusCodes.SIGN_IN_CANCELLED) });
+/**
+ * The library reports a cancelled sheet as a result; callers get it as a failure, as before, marked
+ * so that a screen can tell a plain cancel from a failure (`isGoogleSignInCancelled`).
+ */
+export function cancelledError(): Error & { code: string; cancelled: true } {
+  return Object.assign(new Error('Google sign-in was cancelled'), {
+    code: String(statusCodes.SIGN_IN_CANCELLED),
+    cancelled: true as const,
+  });
 }
 
 export const googleSignInClient: GoogleSignInClient = {

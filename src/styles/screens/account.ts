@@ -21,7 +21,25 @@ const login = {
     marginRight: 20,
   }),
   infoTextLink: { color: Colors.blue, fontWeight: 'bold' } as TextStyle,
-  textField: { marginBottom: 15 } as ViewStyle,
+  textField: { marginBottom: 15, alignSelf: 'stretch' } as ViewStyle,
+  /** The glyph, title and line over a form. */
+  head: { marginBottom: 40, alignItems: 'center' } as ViewStyle,
+  headShort: { marginBottom: 20, alignItems: 'center' } as ViewStyle,
+  divider: { margin: 20 } as ViewStyle,
+  buttonSpaced: { marginTop: 20 } as ViewStyle,
+  /** The sign-up consent sentence with its two links. */
+  termsText: (): TextStyle => ({
+    fontSize: 11,
+    lineHeight: 20,
+    marginTop: 5,
+    marginLeft: 20,
+    marginRight: 20,
+    textAlign: 'center',
+    color: Colors.textLight(),
+  }),
+  /** The view after a sign-up: the sent e-mail and what to do next. */
+  sentView: { alignItems: 'center', paddingLeft: 20, paddingRight: 20 } as ViewStyle,
+  resendButton: { marginTop: 30 } as ViewStyle,
 };
 
 const account = {
