@@ -91,8 +91,9 @@ describe('the build settings', () => {
     expect(readBuildSettings({ QUILLORY_E2E_MEMORY_CLOUD: '1' }).memoryCloud).toBe(true);
     expect(readBuildSettings({ QUILLORY_E2E_MEMORY_CLOUD: '' }).memoryCloud).toBe(false);
     expect(() => readBuildSettings({ QUILLORY_E2E_MEMORY_CLOUD: 'yes' })).toThrow('set it to 1 or leave it unset');
-    const staging = { QUILLORY_APP_ENV: 'staging', QUILLORY_FIREBASE_CONFIG: config({ development: { firebaseOptions: options } }) };
-    const production = { QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: config({ production: { firebaseOptions: options } }) };
+    const record = { firebaseOptions: options, androidAppId: '1:123456789012:android:abcdef' };
+    const staging = { QUILLORY_APP_ENV: 'staging', QUILLORY_FIREBASE_CONFIG: config({ development: record }) };
+    const production = { QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: config({ production: record }) };
     for (const env of [staging, production]) {
       expect(readBuildSettings(env).memoryCloud).toBe(false);
       expect(() => readBuildSettings({ ...env, QUILLORY_E2E_MEMORY_CLOUD: '1' })).toThrow(
