@@ -127,10 +127,15 @@ describe('the sign-up screen', () => {
   });
 
   it('follows sign-in changes: leaves once the account is verified while it shows', async () => {
-    setCurrentUser(accountUser());
+    const user = accountUser();
+    setCurrentUser(user);
     await renderAccountScreen(<SignUpScreen />);
     expect(navigation.goBack).not.toHaveBeenCalled();
-    await act(async () => setCurrentUser(accountUser({ emailVerified: true })));
+    // A reload of the user changes the same object in place.
+    await act(async () => {
+      Object.assign(user, { emailVerified: true });
+      setCurrentUser(user);
+    });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

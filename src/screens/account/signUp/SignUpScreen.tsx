@@ -38,10 +38,12 @@ export function SignUpScreen() {
   const verification = useResendVerification();
   // A verified account has nothing to do here: on opening, on every return to this screen (for
   // instance from a log-in) and when the account is verified meanwhile, the screen leaves.
+  // A reload changes the user in place, so the flag itself is what the check follows.
+  const verified = currentUser?.emailVerified === true;
   useFocusEffect(
     useCallback(() => {
-      if (currentUser?.emailVerified) leaveScreen(navigation);
-    }, [currentUser, navigation]),
+      if (verified) leaveScreen(navigation);
+    }, [verified, navigation]),
   );
 
   const signUp = useSingleFlight(async () => {

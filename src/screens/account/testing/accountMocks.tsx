@@ -10,7 +10,8 @@ import { makeTestStore } from '../../../store/testing/testStore';
 
 type Operations = Omit<AuthContextValue, 'currentUser'>;
 
-let currentUser: AuthUser | null = null;
+// A new holder at every change, as the provider makes one: a reload keeps the user object.
+let holder: { user: AuthUser | null } = { user: null };
 const listeners = new Set<() => void>();
 
 export const fakeAuth: { [K in keyof Operations]: jest.Mock } = {
@@ -27,7 +28,7 @@ export const fakeAuth: { [K in keyof Operations]: jest.Mock } = {
 
 /** Changes the signed-in user as the provider would, drawing every reader again. */
 export function setCurrentUser(user: AuthUser | null): void {
-  currentUser = user;
+  holder = { user };
   listeners.forEach((listener) => listener());
 }
 
@@ -35,12 +36,12 @@ export const accountUser = (fields: Partial<AuthUser> = {}) =>
   ({ uid: 'u1', email: 'a@example.com', emailVerified: false, isAnonymous: false, ...fields }) as AuthUser;
 
 function useFakeAuth(): AuthContextValue {
-  const user = useSyncExternalStore(
+  const { user } = useSyncExternalStore(
     (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    () => currentUser,
+    () => holder,
   );
   return { ...(fakeAuth as unknown as Operations), currentUser: user };
 }
@@ -69,7 +70,7 @@ export function useFocusEffect(effect: () => void | (() => void)): void {
 
 /** Every stand-in back to its start: no user, fresh mocks that resolve. */
 export function resetAccountMocks(): void {
-  currentUser = null;
+  holder = { user: null };
   Object.values(fakeAuth).forEach((mock) => mock.mockReset().mockResolvedValue(undefined));
   startSync.mockClear();
   Object.values(navigation).forEach((mock) => mock.mockClear());
