@@ -163,11 +163,18 @@ await new Promise((resolve) => setTimeout(resolve, 1500));
 const burstWrites = burst.memory.writes() - before;
 
 const fmt = (n: number) => n.toFixed(1).padStart(7);
+const target = (met: boolean, text: string) => `   target: ${text}: ${met ? 'met' : 'NOT met'}`;
 console.log(`${HABITS} habits x ${DAYS} days: entry of ${(entry.length / 1e6).toFixed(1)} million characters`);
 console.log(`JSON.parse of the entry                     ${fmt(parse)} ms`);
 console.log(`JSON.stringify of the persisted state       ${fmt(stringifyOnly)} ms`);
-console.log(`rehydration of the entry                    ${fmt(rehydration)} ms  (${(rehydration / parse).toFixed(2)}x JSON.parse)`);
+console.log(
+  `rehydration of the entry                    ${fmt(rehydration)} ms  (${(rehydration / parse).toFixed(2)}x JSON.parse)` +
+    target(rehydration <= 1.5 * parse, 'at most 1.5x JSON.parse'),
+);
 console.log(`rehydration of the older encoding           ${fmt(oldRehydration)} ms  (${(oldRehydration / parse).toFixed(2)}x JSON.parse)`);
-console.log(`write after logging one day                 ${fmt(write)} ms  (${(write / stringifyOnly).toFixed(2)}x JSON.stringify)`);
-console.log(`writes after a burst of ${HABITS} day logs          ${String(burstWrites).padStart(7)}`);
+console.log(
+  `write after logging one day                 ${fmt(write)} ms  (${(write / stringifyOnly).toFixed(2)}x JSON.stringify)` +
+    target(write <= 0.5 * stringifyOnly, 'at most 0.5x JSON.stringify'),
+);
+console.log(`writes after a burst of ${HABITS} day logs          ${String(burstWrites).padStart(7)}` + target(burstWrites === 1, 'one'));
 console.log(`writes of the ${RUNS + 3} timed day logs, each flushed        ${String(memory.writes()).padStart(7)}`);

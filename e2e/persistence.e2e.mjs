@@ -114,6 +114,14 @@ test('a state of more than six million characters is written and survives a relo
   assert.equal(Object.keys(stored.habits['1600000000029'].logs).length, 5 * 365);
   assert.equal(stored.setting.fontSize, 21);
   assert.equal(await page.getByTestId('alert-title').count(), 0);
+
+  // A change of one habit writes the whole state again from the texts kept for the others.
+  await page.goto(`${BASE_URL}/habit/1600000000029/setting`);
+  await page.locator('[data-testid="screen-HabitSetting"]:visible').waitFor({ timeout: 30_000 });
+  await page.getByTestId('theme-color-3').click();
+  const changed = await storedStateWhen(page, (state) => state.habits['1600000000029'].color !== written.habits['1600000000029'].color);
+  assert.deepEqual(changed.habits['1600000000000'], written.habits['1600000000000']);
+  assert.equal(Object.keys(changed.habits['1600000000029'].logs).length, 5 * 365);
   assert.deepEqual(errors, []);
   await context.close();
 });

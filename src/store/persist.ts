@@ -2,6 +2,7 @@ import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { createMigrate, FLUSH, PERSIST, REHYDRATE, type MigrationManifest, type PersistedState } from 'redux-persist';
 
 import { reportError } from '../services/reporting/crashReporter';
+import { createEntryEncoder } from './entryEncoder';
 import { createStateWriter } from './persistWriter';
 import { describeAside, sortStoredState, type AsideParts } from './storedShape';
 
@@ -53,12 +54,17 @@ export function decodeEntry(serialized: string): StoredState {
   return state as StoredState;
 }
 
-export function encodeEntry(state: Slices, version = PERSIST_VERSION): string {
-  const entry: Record<string, unknown> = { _persist: { version, rehydrated: true } };
+/** What the stored entry holds: `_persist` with the version, then the persisted slices. */
+function entryOf(state: Slices, version: number): Slices {
+  const entry: Slices = { _persist: { version, rehydrated: true } };
   for (const key of PERSISTED_SLICES) {
     if (state[key] !== undefined) entry[key] = state[key];
   }
-  return JSON.stringify(entry);
+  return entry;
+}
+
+export function encodeEntry(state: Slices, version = PERSIST_VERSION): string {
+  return JSON.stringify(entryOf(state, version));
 }
 
 function storedVersion(state: StoredState): number {
@@ -197,8 +203,9 @@ export function createPersistence({
   );
   const holds = async () => claimed ?? (await claimResult);
 
+  const encoder = createEntryEncoder();
   const writer = createStateWriter({
-    encode: () => encodeEntry(current(), version),
+    encode: (urgent) => encoder.encode(entryOf(current(), version), urgent),
     write: (text) => storage.setItem(STORAGE_KEY, text),
     canWrite: () => blockedBy === null && !takingOver && holds(),
     onWritten: () => {

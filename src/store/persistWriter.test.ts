@@ -95,4 +95,36 @@ describe('coalesced writes', () => {
     expect(write).toHaveBeenCalledTimes(2);
     expect(write).toHaveBeenLastCalledWith('state 2');
   });
+
+  it('makes the text at once when flushed, and drops an older write whose text came later', async () => {
+    let finishSlow: (text: string) => void = () => undefined;
+    const urgency: boolean[] = [];
+    let state = 0;
+    const written: string[] = [];
+    const writer = createStateWriter({
+      encode: (urgent) => {
+        urgency.push(urgent);
+        const text = `state ${state}`;
+        return urgent ? text : new Promise<string>((resolve) => (finishSlow = () => resolve(text)));
+      },
+      write: async (text) => void written.push(text),
+      canWrite: () => true,
+      onFail: jest.fn(),
+      delay: 250,
+      maxWait: 1000,
+    });
+    state = 1;
+    writer.changed();
+    await jest.advanceTimersByTimeAsync(250);
+    state = 2;
+    writer.changed();
+    const flushed = writer.flush();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(written).toEqual(['state 2']);
+    finishSlow('');
+    await flushed;
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(written).toEqual(['state 2']);
+    expect(urgency).toEqual([false, true]);
+  });
 });

@@ -4,8 +4,8 @@
 // change made before it.
 
 export interface StateWriterOptions {
-  /** The text of the state as it stands now. */
-  encode(): string;
+  /** The text of the state as it stands now; `urgent` when the app is going away and it must be made at once. */
+  encode(urgent: boolean): string | Promise<string>;
   write(text: string): Promise<void>;
   /** Whether this run may write at all; asked before every write. */
   canWrite(): boolean | Promise<boolean>;
@@ -38,17 +38,24 @@ export function createStateWriter(options: StateWriterOptions): StateWriter {
     const wait = Math.max(0, Math.min(options.delay, firstChangeAt + options.maxWait - Date.now()));
     timer = setTimeout(() => {
       timer = null;
-      if (dirty && !latest) start();
+      if (dirty && !latest) start(false);
     }, wait);
   }
 
-  async function writeNow(): Promise<void> {
+  // Writes are numbered: one whose text took longer to make than a later one's is dropped, so that
+  // an older state never lands over a newer one.
+  let begun = 0;
+
+  async function writeNow(urgent: boolean): Promise<void> {
     try {
       if (!(await options.canWrite())) {
         options.onSkipped?.();
         return;
       }
-      await options.write(options.encode());
+      const number = ++begun;
+      const text = await options.encode(urgent);
+      if (number !== begun) return;
+      await options.write(text);
       options.onWritten?.();
     } catch (error) {
       // Nothing is retried here: the next change writes the whole state again.
@@ -56,9 +63,9 @@ export function createStateWriter(options: StateWriterOptions): StateWriter {
     }
   }
 
-  function start(): Promise<void> {
+  function start(urgent: boolean): Promise<void> {
     dirty = false;
-    const write = writeNow().finally(() => {
+    const write = writeNow(urgent).finally(() => {
       if (latest !== write) return;
       latest = null;
       if (dirty) arm();
@@ -83,7 +90,7 @@ export function createStateWriter(options: StateWriterOptions): StateWriter {
       // pending write does not wait behind the one in flight: a page that goes away would never start it.
       const inFlight = latest;
       if (!dirty) return inFlight ?? Promise.resolve();
-      const write = start();
+      const write = start(true);
       return inFlight ? Promise.all([inFlight, write]).then(() => undefined) : write;
     },
   };

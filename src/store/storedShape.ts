@@ -9,10 +9,29 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A log key is the decimal text of a day token, as JSON gives the integer keys back. */
-function isDayKey(key: string): boolean {
-  const token = Number(key);
-  return String(token) === key && isValidToken(token);
+const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * A log key is the decimal text of a day token, as JSON gives the integer keys back. Years of logs
+ * are checked at every start, so the usual eight digits are read without a Date; other keys take
+ * the calendar's word.
+ */
+export function isDayKey(key: string): boolean {
+  if (key.length !== 8) {
+    const token = Number(key);
+    return String(token) === key && isValidToken(token);
+  }
+  let token = 0;
+  for (let i = 0; i < 8; i++) {
+    const digit = key.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return false;
+    token = token * 10 + digit;
+  }
+  const year = Math.floor(token / 10000);
+  const month = Math.floor(token / 100) % 100;
+  const day = token % 100;
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > DAYS_IN_MONTH[month - 1]) return false;
+  return month !== 2 || day < 29 || (year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0));
 }
 
 /** The parts of the stored state that the app cannot read, in the shape they had. */
@@ -70,12 +89,16 @@ function copyUpTo(source: Record<string, unknown>, id: string): Record<string, u
 
 function checkLogs(logs: Record<string, unknown>): { kept: Record<string, unknown>; bad?: Record<string, unknown> } {
   let bad: Record<string, unknown> | undefined;
-  for (const key in logs) {
-    if (!isDayKey(key) || !isRecord(logs[key])) (bad ??= {})[key] = logs[key];
+  // An indexed loop over the keys: years of logs are read at every start.
+  const keys = Object.keys(logs);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const entry = logs[key];
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry) || !isDayKey(key)) (bad ??= {})[key] = entry;
   }
   if (!bad) return { kept: logs };
   const kept: Record<string, unknown> = {};
-  for (const key in logs) if (!(key in bad)) kept[key] = logs[key];
+  for (const key of keys) if (!(key in bad)) kept[key] = logs[key];
   return { kept, bad };
 }
 
