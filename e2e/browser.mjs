@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
@@ -34,16 +34,39 @@ export async function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Names other than the machine's own do not resolve, whatever a page asks for.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
     ],
   });
 }
 
 let sharedBrowser = null;
+// Requests of the current test's pages that were meant for another machine (and were aborted).
+let offMachine = [];
 
-/** One browser for a test file: started before its first test, closed after its last. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** True for an address that would leave the machine; data:, blob: and the like never do. */
+export function leavesMachine(url) {
+  const { protocol, hostname } = new URL(url);
+  if (!['http:', 'https:', 'ws:', 'wss:'].includes(protocol)) return false;
+  return !LOOPBACK_HOSTS.has(hostname);
+}
+
+/**
+ * One browser for a test file: started before its first test, closed after its last. A test that
+ * tried to reach another machine fails, after its own steps, with the addresses it tried.
+ */
 export function shareBrowser() {
   before(async () => {
     sharedBrowser = await launchBrowser();
+  });
+  afterEach(() => {
+    const tried = offMachine;
+    offMachine = [];
+    if (tried.length > 0) {
+      throw new Error(`the test sent requests off the machine (aborted): ${[...new Set(tried)].join(', ')}`);
+    }
   });
   after(async () => {
     await sharedBrowser?.close();
@@ -51,12 +74,38 @@ export function shareBrowser() {
   });
 }
 
-/** A fresh page (its own storage) in the file's browser that collects page errors and console errors. */
+/** Aborts every request of the context that is not for the loopback address, and notes it. */
+async function guardLoopback(context, errors) {
+  const refuse = (url) => {
+    offMachine.push(url);
+    errors.push(`off-machine request: ${url}`);
+  };
+  await context.route(
+    (url) => leavesMachine(url.href),
+    (route) => {
+      refuse(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  await context.routeWebSocket(
+    (url) => leavesMachine(url.href),
+    (socket) => {
+      refuse(socket.url());
+      return socket.close();
+    },
+  );
+}
+
+/**
+ * A fresh page (its own storage) in the file's browser that collects page errors and console errors.
+ * Every request of it that is not for the loopback address is aborted, and fails the test.
+ */
 export async function openPage({ viewport = { width: 390, height: 844 } } = {}) {
   if (!sharedBrowser) throw new Error('openPage needs shareBrowser() in the test file');
   const context = await sharedBrowser.newContext({ viewport });
-  const page = await context.newPage();
   const errors = [];
+  await guardLoopback(context, errors);
+  const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);

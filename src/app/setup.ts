@@ -3,11 +3,14 @@
 import { startCrashReporter } from '../services/reporting/crashReporter';
 import { appEnv, getAppVersion } from '../services/env/env';
 import '../services/cloud/firebase';
+import { selectMemoryCloud } from '../services/cloud/memoryCloudSetting';
 import './startImagesFolder';
 import '../store';
 import Constants from 'expo-constants';
 import * as SplashScreen from 'expo-splash-screen';
 import { I18nManager } from 'react-native';
+
+selectMemoryCloud();
 
 // The platform hides the splash screen when the first view appears, which is before the stored state
 // is read and the fonts are registered; asking later, from a component, comes too late.

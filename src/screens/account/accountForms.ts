@@ -24,8 +24,13 @@ export function emailOf(text: string): string {
   return text.trim();
 }
 
+// No mail can be delivered to a longer address (the mail standard's limit), though the accounts
+// service would take one.
+const MAX_EMAIL_LENGTH = 254;
+
 export function isEmailInvalid(text: string): boolean {
-  return isInvalidText('email', emailOf(text));
+  const email = emailOf(text);
+  return email.length > MAX_EMAIL_LENGTH || isInvalidText('email', email);
 }
 
 /** A new password follows the app's password rule. */

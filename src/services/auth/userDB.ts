@@ -1,10 +1,11 @@
 // The account's cloud document, `users/<uid>`, in the document database.
-import { doc, getDoc, setDoc, type Firestore } from 'firebase/firestore';
 import { useMemo } from 'react';
 
 import { languageCode } from '../../i18n';
 import { reportError } from '../reporting/crashReporter';
+import { appCloud } from '../cloud/appCloud';
 import { useFirebase } from '../cloud/firebase';
+import type { CloudDocuments } from '../cloud/types';
 import { USERS_COLLECTION } from './constants';
 import type { AuthUser, UserDB, UserDocument, UserDocumentReader } from './types';
 import { userDocumentOf } from './userDocument';
@@ -15,21 +16,20 @@ export interface UserDBOptions {
   report?: (error: unknown) => void;
 }
 
-export function createUserDB(db: Firestore, options: UserDBOptions = {}): UserDB & UserDocumentReader {
+// Through the app's cloud, like the sync: the end-to-end build's in-memory cloud holds it too.
+export function createUserDB(documents: CloudDocuments, options: UserDBOptions = {}): UserDB & UserDocumentReader {
   const { locale = languageCode, now = Date.now, report = reportError } = options;
-  const ref = (user: AuthUser) => doc(db, USERS_COLLECTION, user.uid);
+  const path = (user: AuthUser) => `${USERS_COLLECTION}/${user.uid}`;
 
-  const read = async (user: AuthUser): Promise<UserDocument | null> => {
-    const snapshot = await getDoc(ref(user));
-    return snapshot.exists() ? (snapshot.data() as UserDocument) : null;
-  };
+  const read = async (user: AuthUser): Promise<UserDocument | null> =>
+    ((await documents.get(path(user))) as UserDocument | null) ?? null;
 
   return {
     signUp(user) {
       const data = userDocumentOf(user, locale, now());
       // Not awaited by anyone: a failure, also one thrown at once, only goes to the crash reporter.
       Promise.resolve()
-        .then(() => setDoc(ref(user), data, { merge: true }))
+        .then(() => documents.set(path(user), { ...data }, { merge: true }))
         .catch(report);
     },
     read,
@@ -46,5 +46,5 @@ export function createUserDB(db: Firestore, options: UserDBOptions = {}): UserDB
 
 export function useUserDB(): UserDB & UserDocumentReader {
   const { fDB } = useFirebase();
-  return useMemo(() => createUserDB(fDB), [fDB]);
+  return useMemo(() => createUserDB(appCloud(fDB).documents), [fDB]);
 }

@@ -1,15 +1,12 @@
 // The app's door to the sync: the engine over the app's store, the cloud of the app and the user
 // signed in to the authentication client at the moment a sync starts.
-import type { Firestore } from 'firebase/firestore';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../store';
-import { getCloudBackend, setCloudBackend } from '../cloud/backend';
-import { createFirebaseBackend } from '../cloud/firebaseBackend';
-import type { CloudBackend } from '../cloud/types';
+import { appCloud } from '../cloud/appCloud';
 import { reportError } from '../reporting/crashReporter';
-import { fStorage, useFirebase } from '../cloud/firebase';
+import { useFirebase } from '../cloud/firebase';
 import { HabitImages } from '../photos/habitImages';
 import {
   habitCategoriesCollection,
@@ -22,18 +19,6 @@ import {
 import { runSync, type StartSyncOptions, type SyncStore } from './syncEngine';
 
 export type { StartSyncOptions } from './syncEngine';
-
-// The cloud in use: the one set for the app (or a test), else the Firebase one, set here once so
-// that the photo service finds the same.
-function appCloud(db: Firestore): CloudBackend {
-  try {
-    return getCloudBackend();
-  } catch {
-    const backend = createFirebaseBackend({ db, storage: fStorage });
-    setCloudBackend(backend);
-    return backend;
-  }
-}
 
 export interface Sync {
   /** Resolves once the sync has ended or was not started; never fails. */

@@ -65,6 +65,8 @@ describe('the log-in screen', () => {
     ['no address', '', 'secret1', true],
     ['a password shorter than six', 'a@example.com', 'abcde', true],
     ['an address with emoji', 'a😀@example.com', 'secret1', true],
+    ['an address of 300 characters', `${'a'.repeat(288)}@example.com`, 'secret1', true],
+    ['an address of 254 characters', `${'a'.repeat(242)}@example.com`, 'secret1', false],
     ['six blanks, which the service takes as a password', 'a@example.com', '      ', false],
     ['a password longer than 32, set on the reset page', 'a@example.com', 'x'.repeat(40), false],
     ['a pasted address with blanks around it', '  a@example.com \n', 'secret1', false],
