@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks take their stand-ins from the shared file */
+import * as Sentry from '@sentry/react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -98,6 +99,21 @@ describe('the log-in screen', () => {
     await act(async () => answer(null));
     await pressLogIn();
     expect(fakeAuth.signInWithEmail).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets neither the address nor the password reach the crash reporter or a log line', async () => {
+    const logged = ['log', 'info', 'warn', 'error'].map((name) => jest.spyOn(console, name as 'log').mockImplementation(() => undefined));
+    fakeAuth.signInWithEmail.mockRejectedValue(Object.assign(new Error('wrong'), { code: 'auth/wrong-password' }));
+    await renderAccountScreen(<LogInScreen />);
+    await fillIn('private@example.com', 'hunter22');
+    await pressLogIn();
+    const told = JSON.stringify([
+      ...logged.flatMap((spy) => spy.mock.calls),
+      ...jest.mocked(Sentry.captureException).mock.calls,
+      ...jest.mocked(Sentry.addBreadcrumb).mock.calls,
+    ]);
+    expect(told).not.toMatch(/private@example\.com|hunter22/);
+    logged.forEach((spy) => spy.mockRestore());
   });
 
   it('opens the password reset', async () => {
