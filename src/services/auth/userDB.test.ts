@@ -5,7 +5,7 @@ import { createUserDB } from './userDB';
 jest.mock('../cloud/firebase', () => ({}));
 jest.mock('../cloud/appCloud', () => ({}));
 
-const documents = { get: jest.fn(), set: jest.fn(), queryByUidSyncedAfter: jest.fn() } satisfies CloudDocuments;
+const documents = { get: jest.fn(), set: jest.fn() } satisfies Pick<CloudDocuments, 'get' | 'set'>;
 const { get, set } = documents;
 const user = (fields: Partial<AuthUser>) => ({ uid: 'u1', email: 'a@example.com', isAnonymous: false, ...fields }) as AuthUser;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

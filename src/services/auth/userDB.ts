@@ -17,7 +17,7 @@ export interface UserDBOptions {
 }
 
 // Through the app's cloud, like the sync: the end-to-end build's in-memory cloud holds it too.
-export function createUserDB(documents: CloudDocuments, options: UserDBOptions = {}): UserDB & UserDocumentReader {
+export function createUserDB(documents: Pick<CloudDocuments, 'get' | 'set'>, options: UserDBOptions = {}): UserDB & UserDocumentReader {
   const { locale = languageCode, now = Date.now, report = reportError } = options;
   const path = (user: AuthUser) => `${USERS_COLLECTION}/${user.uid}`;
 
