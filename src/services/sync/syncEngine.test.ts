@@ -410,6 +410,38 @@ describe('the download', () => {
   });
 });
 
+describe('documents of older versions, which carry no cloud time', () => {
+  it.each([
+    ['no cloud time', {}],
+    // An older version writes back the record it read, with the cloud time it read in it.
+    ['the cloud time it had read', { serverSyncedAt: 1 }],
+  ])('are found by their writers’ stamps, with %s', async (_case, fields) => {
+    const device = makeDevice(cloud);
+    const from = new Date(T0 - 60_000);
+    device.store.dispatch(device.actions.sync.completed({ lastSyncedAt: from, cloudSyncedAt: 5 }));
+    cloud.putDocument('habits/u1_a', habitDocument('a', fields));
+    cloud.putDocument('media/u1_a', PHOTO_LIST);
+    cloud.putDocument('habits/u1_b', habitDocument('b', { syncedAt: T0 - 90_000 }));
+    await device.sync({ lastSyncedAt: from });
+    expect(Object.keys(device.store.getState().habits)).toEqual(['a']);
+    expect(device.store.getState().habits.a).not.toHaveProperty('serverSyncedAt');
+    expect(device.store.getState().media.a[DAY]).toEqual(PHOTO_LIST[DAY]);
+  });
+
+  it('a document of this version is found by the cloud time, whatever its writer’s stamp says', async () => {
+    const device = makeDevice(cloud);
+    // The last download read a document written just before now.
+    device.store.dispatch(device.actions.sync.completed({ lastSyncedAt: new Date(T0), cloudSyncedAt: cloud.serverNow() - 1 }));
+    // Written after the last download by a device whose clock is a day behind.
+    cloud.putDocument('media/u1_a', { ...PHOTO_LIST, syncedAt: T0 - 86_400_000 });
+    cloud.putDocument('habits/u1_a', habitDocument('a', { syncedAt: T0 - 86_400_000 }), { serverTime: true });
+    await device.sync({ lastSyncedAt: new Date(T0) });
+    expect(device.store.getState().habits.a).toBeDefined();
+    expect(device.store.getState().media.a[DAY]).toEqual(PHOTO_LIST[DAY]);
+    expect(device.store.getState().sync.cloudSyncedAt).toBe((cloud.readDocument('habits/u1_a') as { serverSyncedAt: number }).serverSyncedAt);
+  });
+});
+
 describe('the upload', () => {
   it('writes the record as merged with the download, never the copy from before it', async () => {
     const clock = tickingClock();
