@@ -63,6 +63,7 @@ const config: ExpoConfig = {
     firebase: settings.firebase,
     devHost: settings.devHost,
     memoryCloud: settings.memoryCloud,
+    feedbackUrl: settings.feedbackUrl,
   },
 };
 

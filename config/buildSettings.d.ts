@@ -18,6 +18,8 @@ export interface BuildSettings {
   updatesUrl: string | undefined;
   /** The end-to-end build's in-memory cloud; development builds only. */
   memoryCloud: boolean;
+  /** https, or http on 127.0.0.1 in a development build. */
+  feedbackUrl: string | undefined;
 }
 
 type Env = Record<string, string | undefined>;

@@ -129,6 +129,29 @@ function readMemoryCloud(env, appEnv) {
   return true;
 }
 
+// Only a development build (the one the end-to-end tests drive) may post to a test server of its own
+// machine over plain http; every other address must be https, as what users write travels in it.
+const LOOPBACK_HOST = '127.0.0.1';
+
+/** The address the feedback form posts to, or undefined when the build has none. */
+function readFeedbackUrl(env, appEnv) {
+  const text = readText(env, 'QUILLORY_FEEDBACK_URL');
+  if (!text) return undefined;
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new BuildSettingsError(`QUILLORY_FEEDBACK_URL is not a web address: ${JSON.stringify(text)}.`);
+  }
+  const loopback = url.protocol === 'http:' && url.hostname === LOOPBACK_HOST && appEnv === 'development';
+  if (url.protocol !== 'https:' && !loopback) {
+    throw new BuildSettingsError(
+      `QUILLORY_FEEDBACK_URL must be an https address (a development build may use http://${LOOPBACK_HOST}).`,
+    );
+  }
+  return url.href;
+}
+
 /** Everything app.config.ts puts into the build's extra values. Throws a BuildSettingsError. */
 function readBuildSettings(env = process.env) {
   const appEnv = readAppEnv(env);
@@ -142,6 +165,7 @@ function readBuildSettings(env = process.env) {
     devHost: readText(env, 'QUILLORY_DEV_HOST'),
     updatesUrl: readText(env, 'QUILLORY_UPDATES_URL'),
     memoryCloud: readMemoryCloud(env, appEnv),
+    feedbackUrl: readFeedbackUrl(env, appEnv),
   };
 }
 

@@ -22,7 +22,29 @@ describe('the build settings', () => {
       devHost: undefined,
       updatesUrl: undefined,
       memoryCloud: false,
+      feedbackUrl: undefined,
     });
+  });
+
+  const prodConfig = config({ production: { firebaseOptions: options } });
+  it.each([
+    ['an https address in production', 'production', 'https://forms.quillory.test/feedback?x=1', 'https://forms.quillory.test/feedback?x=1'],
+    ['a loopback test server in development', 'development', 'http://127.0.0.1:41234/feedback', 'http://127.0.0.1:41234/feedback'],
+    ['no address', 'production', '', undefined],
+  ])('takes the feedback endpoint: %s', (_case, appEnv, given, expected) => {
+    const env = { QUILLORY_APP_ENV: appEnv, QUILLORY_FIREBASE_CONFIG: prodConfig, QUILLORY_FEEDBACK_URL: given };
+    expect(readBuildSettings(env).feedbackUrl).toBe(expected);
+  });
+
+  it.each([
+    ['plain http in production', 'production', 'http://forms.quillory.test/feedback', 'must be an https address'],
+    ['a loopback server in production', 'production', 'http://127.0.0.1:41234/feedback', 'must be an https address'],
+    ['plain http to another host in development', 'development', 'http://192.168.1.5/feedback', 'must be an https address'],
+    ['another scheme', 'development', 'javascript:alert(1)', 'must be an https address'],
+    ['text that is no address', 'development', 'forms.quillory.test', 'not a web address'],
+  ])('refuses the feedback endpoint: %s', (_case, appEnv, given, message) => {
+    const env = { QUILLORY_APP_ENV: appEnv, QUILLORY_FIREBASE_CONFIG: prodConfig, QUILLORY_FEEDBACK_URL: given };
+    expect(() => readBuildSettings(env)).toThrow(message);
   });
 
   it.each([

@@ -14,7 +14,10 @@ import { HabitLogDetailScreen } from '../screens/habit/logDetail/HabitLogDetailS
 import { HabitSettingScreen } from '../screens/habit/setting/HabitSettingScreen';
 import { HabitSettingEditScreen } from '../screens/habit/settingEdit/HabitSettingEditScreen';
 import { HabitSettingNotificationScreen } from '../screens/habit/settingNotification/HabitSettingNotificationScreen';
+import { ArchivedListScreen } from '../screens/setting/archivedList/ArchivedListScreen';
+import { ContactScreen, FeedbackScreen } from '../screens/setting/feedback/FeedbackScreen';
 import { SettingLockScreen } from '../screens/setting/lock/SettingLockScreen';
+import { TabListScreen } from '../screens/setting/tabList/TabListScreen';
 import type { RootRouteName } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -22,15 +25,15 @@ export const routeScreens: Record<RootRouteName, ComponentType<object>> = {
   Home: HomeScreen,
   Setting: PlaceholderScreen,
   SettingLock: SettingLockScreen,
-  Feedback: PlaceholderScreen,
-  Contact: PlaceholderScreen,
+  Feedback: FeedbackScreen,
+  Contact: ContactScreen,
   LogIn: LogInScreen,
   SignUp: SignUpScreen,
   Account: AccountScreen,
   PasswordReset: PasswordResetScreen,
-  TabList: PlaceholderScreen,
+  TabList: TabListScreen,
   Appearance: PlaceholderScreen,
-  ArchivedList: PlaceholderScreen,
+  ArchivedList: ArchivedListScreen,
   HabitAdd: HabitAddScreen,
   HabitAddCompleted: HabitAddCompletedScreen,
   HabitLog: HabitLogTabNavigator,

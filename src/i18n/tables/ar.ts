@@ -83,6 +83,7 @@ export const arStrings: TextTable = {
       title: 'علامات التبويب',
       titlePlaceholder: 'العنوان',
       empty: 'لا توجد علامات تبويب بعد',
+      add: 'إضافة علامة تبويب',
     },
     dotsPeriod: {
       title: 'فترة العرض',
@@ -238,6 +239,8 @@ export const arStrings: TextTable = {
     openInAnotherTab: 'Quillory مفتوح في علامة تبويب أخرى. لن يتم حفظ التغييرات التي تجريها هنا.',
     remindersUnavailable: 'التذكيرات غير متاحة في المتصفح.',
     accountNotDeleted: 'لم يتم حذف حسابك. يرجى تسجيل الدخول مرة أخرى والمحاولة من جديد.',
+    feedbackNotSent: 'تعذر إرسال رسالتك. يرجى المحاولة مرة أخرى.',
+    feedbackUnavailable: 'الإرسال غير متاح في هذا الإصدار من التطبيق.',
     ok: 'حسنًا',
   },
 };

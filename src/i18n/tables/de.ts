@@ -83,6 +83,7 @@ export const deStrings: TextTable = {
       title: 'Reiter',
       titlePlaceholder: 'Titel',
       empty: 'Noch keine Reiter',
+      add: 'Reiter hinzufügen',
     },
     dotsPeriod: {
       title: 'Anzeigezeitraum',
@@ -243,6 +244,8 @@ export const deStrings: TextTable = {
     openInAnotherTab: 'Quillory ist in einem anderen Tab geöffnet. Änderungen hier werden nicht gespeichert.',
     remindersUnavailable: 'Erinnerungen sind im Browser nicht verfügbar.',
     accountNotDeleted: 'Dein Konto wurde nicht gelöscht. Bitte melde dich erneut an und versuche es noch einmal.',
+    feedbackNotSent: 'Ihre Nachricht konnte nicht gesendet werden. Bitte versuchen Sie es erneut.',
+    feedbackUnavailable: 'Das Senden ist in dieser Version der App nicht verfügbar.',
     ok: 'OK',
   },
 };

@@ -84,6 +84,7 @@ export const enStrings = {
       title: 'Tabs',
       titlePlaceholder: 'Title',
       empty: 'No tabs yet',
+      add: 'Add Tab',
     },
     dotsPeriod: {
       title: 'Display Period',
@@ -244,6 +245,8 @@ export const enStrings = {
     openInAnotherTab: 'Quillory is open in another tab. Changes made here will not be saved.',
     remindersUnavailable: 'Reminders are not available in the browser.',
     accountNotDeleted: 'Your account was not deleted. Please log in again and try once more.',
+    feedbackNotSent: 'Your message could not be sent. Please try again.',
+    feedbackUnavailable: 'Sending is not available in this version of the app.',
     ok: 'OK',
   },
 } as const;

@@ -83,6 +83,7 @@ export const esStrings: TextTable = {
       title: 'Pestañas',
       titlePlaceholder: 'Título',
       empty: 'Aún no hay pestañas',
+      add: 'Añadir pestaña',
     },
     dotsPeriod: {
       title: 'Periodo mostrado',
@@ -239,6 +240,8 @@ export const esStrings: TextTable = {
     openInAnotherTab: 'Quillory está abierto en otra pestaña. Los cambios hechos aquí no se guardarán.',
     remindersUnavailable: 'Los recordatorios no están disponibles en el navegador.',
     accountNotDeleted: 'Tu cuenta no se ha eliminado. Vuelve a iniciar sesión e inténtalo de nuevo.',
+    feedbackNotSent: 'No se pudo enviar tu mensaje. Inténtalo de nuevo.',
+    feedbackUnavailable: 'El envío no está disponible en esta versión de la aplicación.',
     ok: 'Aceptar',
   },
 };

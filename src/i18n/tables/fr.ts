@@ -83,6 +83,7 @@ export const frStrings: TextTable = {
       title: 'Onglets',
       titlePlaceholder: 'Titre',
       empty: 'Aucun onglet pour le moment',
+      add: 'Ajouter un onglet',
     },
     dotsPeriod: {
       title: 'Période affichée',
@@ -242,6 +243,8 @@ export const frStrings: TextTable = {
     openInAnotherTab: 'Quillory est ouvert dans un autre onglet. Les modifications faites ici ne seront pas enregistrées.',
     remindersUnavailable: 'Les rappels ne sont pas disponibles dans le navigateur.',
     accountNotDeleted: 'Votre compte n\'a pas été supprimé. Veuillez vous reconnecter et réessayer.',
+    feedbackNotSent: "Votre message n'a pas pu être envoyé. Veuillez réessayer.",
+    feedbackUnavailable: "L'envoi n'est pas disponible dans cette version de l'application.",
     ok: 'OK',
   },
 };

@@ -82,6 +82,7 @@ export const hiStrings: TextTable = {
       title: 'टैब',
       titlePlaceholder: 'शीर्षक',
       empty: 'अभी कोई टैब नहीं',
+      add: 'टैब जोड़ें',
     },
     dotsPeriod: {
       title: 'प्रदर्शन अवधि',
@@ -237,6 +238,8 @@ export const hiStrings: TextTable = {
     openInAnotherTab: 'Quillory किसी दूसरे टैब में खुला है। यहाँ किए गए बदलाव सहेजे नहीं जाएँगे।',
     remindersUnavailable: 'ब्राउज़र में रिमाइंडर उपलब्ध नहीं हैं।',
     accountNotDeleted: 'आपका खाता हटाया नहीं गया। कृपया फिर से लॉग इन करें और दोबारा कोशिश करें।',
+    feedbackNotSent: 'आपका संदेश नहीं भेजा जा सका। कृपया फिर से प्रयास करें।',
+    feedbackUnavailable: 'ऐप के इस संस्करण में भेजना उपलब्ध नहीं है।',
     ok: 'ठीक है',
   },
 };

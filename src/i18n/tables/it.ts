@@ -83,6 +83,7 @@ export const itStrings: TextTable = {
       title: 'Schede',
       titlePlaceholder: 'Titolo',
       empty: 'Ancora nessuna scheda',
+      add: 'Aggiungi scheda',
     },
     dotsPeriod: {
       title: 'Periodo visualizzato',
@@ -239,6 +240,8 @@ export const itStrings: TextTable = {
     openInAnotherTab: "Quillory è aperto in un'altra scheda. Le modifiche fatte qui non verranno salvate.",
     remindersUnavailable: 'I promemoria non sono disponibili nel browser.',
     accountNotDeleted: 'Il tuo account non è stato eliminato. Accedi di nuovo e riprova.',
+    feedbackNotSent: 'Impossibile inviare il messaggio. Riprova.',
+    feedbackUnavailable: "L'invio non è disponibile in questa versione dell'app.",
     ok: 'OK',
   },
 };

@@ -83,6 +83,7 @@ export const jaStrings: TextTable = {
       title: 'タブ',
       titlePlaceholder: 'タイトル',
       empty: 'タブはまだありません',
+      add: 'タブを追加',
     },
     dotsPeriod: {
       title: '表示期間',
@@ -238,6 +239,8 @@ export const jaStrings: TextTable = {
     openInAnotherTab: 'Quilloryは別のタブで開かれています。ここでの変更は保存されません。',
     remindersUnavailable: 'ブラウザではリマインダーを使えません。',
     accountNotDeleted: 'アカウントは削除されませんでした。もう一度ログインしてから、やり直してください。',
+    feedbackNotSent: 'メッセージを送信できませんでした。もう一度お試しください。',
+    feedbackUnavailable: 'このバージョンのアプリでは送信できません。',
     ok: 'OK',
   },
 };

@@ -83,6 +83,7 @@ export const koStrings: TextTable = {
       title: '탭',
       titlePlaceholder: '제목',
       empty: '아직 탭이 없습니다',
+      add: '탭 추가',
     },
     dotsPeriod: {
       title: '표시 기간',
@@ -238,6 +239,8 @@ export const koStrings: TextTable = {
     openInAnotherTab: 'Quillory가 다른 탭에서 열려 있습니다. 여기서 한 변경 사항은 저장되지 않습니다.',
     remindersUnavailable: '브라우저에서는 알림을 사용할 수 없습니다.',
     accountNotDeleted: '계정이 삭제되지 않았습니다. 다시 로그인한 후 다시 시도해 주세요.',
+    feedbackNotSent: '메시지를 보내지 못했습니다. 다시 시도해 주세요.',
+    feedbackUnavailable: '이 버전의 앱에서는 보낼 수 없습니다.',
     ok: '확인',
   },
 };

@@ -82,6 +82,7 @@ export const msStrings: TextTable = {
       title: 'Tab',
       titlePlaceholder: 'Tajuk',
       empty: 'Belum ada tab',
+      add: 'Tambah Tab',
     },
     dotsPeriod: {
       title: 'Tempoh Paparan',
@@ -239,6 +240,8 @@ export const msStrings: TextTable = {
     openInAnotherTab: 'Quillory dibuka dalam tab lain. Perubahan yang dibuat di sini tidak akan disimpan.',
     remindersUnavailable: 'Peringatan tidak tersedia dalam pelayar.',
     accountNotDeleted: 'Akaun anda tidak dipadamkan. Sila log masuk semula dan cuba lagi.',
+    feedbackNotSent: 'Mesej anda tidak dapat dihantar. Sila cuba lagi.',
+    feedbackUnavailable: 'Penghantaran tidak tersedia dalam versi aplikasi ini.',
     ok: 'OK',
   },
 };

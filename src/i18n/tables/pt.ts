@@ -83,6 +83,7 @@ export const ptStrings: TextTable = {
       title: 'Abas',
       titlePlaceholder: 'Título',
       empty: 'Nenhuma aba ainda',
+      add: 'Adicionar aba',
     },
     dotsPeriod: {
       title: 'Período exibido',
@@ -239,6 +240,8 @@ export const ptStrings: TextTable = {
     openInAnotherTab: 'O Quillory está aberto em outra aba. As alterações feitas aqui não serão salvas.',
     remindersUnavailable: 'Os lembretes não estão disponíveis no navegador.',
     accountNotDeleted: 'Sua conta não foi excluída. Faça login novamente e tente outra vez.',
+    feedbackNotSent: 'Não foi possível enviar sua mensagem. Tente novamente.',
+    feedbackUnavailable: 'O envio não está disponível nesta versão do aplicativo.',
     ok: 'OK',
   },
 };

@@ -83,6 +83,7 @@ export const ruStrings: TextTable = {
       title: 'Вкладки',
       titlePlaceholder: 'Название',
       empty: 'Вкладок пока нет',
+      add: 'Добавить вкладку',
     },
     dotsPeriod: {
       title: 'Период отображения',
@@ -241,6 +242,8 @@ export const ruStrings: TextTable = {
     openInAnotherTab: 'Quillory открыт в другой вкладке. Изменения здесь не будут сохранены.',
     remindersUnavailable: 'Напоминания недоступны в браузере.',
     accountNotDeleted: 'Аккаунт не удалён. Войдите снова и повторите попытку.',
+    feedbackNotSent: 'Не удалось отправить сообщение. Попробуйте ещё раз.',
+    feedbackUnavailable: 'Отправка недоступна в этой версии приложения.',
     ok: 'ОК',
   },
 };

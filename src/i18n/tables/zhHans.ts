@@ -83,6 +83,7 @@ export const zhHansStrings: TextTable = {
       title: '标签页',
       titlePlaceholder: '标题',
       empty: '还没有标签页',
+      add: '添加标签页',
     },
     dotsPeriod: {
       title: '显示周期',
@@ -238,6 +239,8 @@ export const zhHansStrings: TextTable = {
     openInAnotherTab: 'Quillory 已在另一个标签页中打开。在此所做的更改不会被保存。',
     remindersUnavailable: '浏览器中无法使用提醒。',
     accountNotDeleted: '账号未被删除。请重新登录后再试一次。',
+    feedbackNotSent: '无法发送您的消息，请重试。',
+    feedbackUnavailable: '此版本的应用无法发送。',
     ok: '好',
   },
 };

@@ -82,6 +82,7 @@ export const zhHantStrings: TextTable = {
       title: '分頁',
       titlePlaceholder: '標題',
       empty: '尚無分頁',
+      add: '新增分頁',
     },
     dotsPeriod: {
       title: '顯示期間',
@@ -237,6 +238,8 @@ export const zhHantStrings: TextTable = {
     openInAnotherTab: 'Quillory 已在另一個分頁中開啟。在此所做的變更不會被儲存。',
     remindersUnavailable: '瀏覽器中無法使用提醒。',
     accountNotDeleted: '帳號未被刪除。請重新登入後再試一次。',
+    feedbackNotSent: '無法傳送您的訊息，請再試一次。',
+    feedbackUnavailable: '此版本的應用程式無法傳送。',
     ok: '好',
   },
 };

@@ -31,6 +31,32 @@ export const contact = {
     padding: 15,
     backgroundColor: Colors.white(),
   }),
+  /** The preview of the reply address: the message's box, as high as its text. */
+  previewEmailView: (): ViewStyle => ({
+    width: W - 40,
+    marginLeft: 20,
+    marginRight: 20,
+    marginBottom: 15,
+    borderRadius: 15,
+    padding: 15,
+    backgroundColor: Colors.white(),
+  }),
   previewText: (): TextStyle => ({ fontSize: 16, color: Colors.textLight() }),
   button: { marginTop: 20 } as ViewStyle,
+  /** The reply address field, as wide as the message. */
+  emailField: { width: W - 40 } as ViewStyle,
+  /** Back and Send side by side. */
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 20, marginLeft: 20, marginRight: 20 } as ViewStyle,
+  rowButton: { flex: 1 } as ViewStyle,
+  /** Said on the confirming step when the build has nowhere to send to. */
+  noticeText: (): TextStyle => ({
+    marginTop: 20,
+    marginLeft: 20,
+    marginRight: 20,
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Colors.red,
+  }),
 };

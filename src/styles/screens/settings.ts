@@ -1,5 +1,5 @@
-// The appearance screen (`appearance`) and the archived list (`archivedList`, whose empty state the tab
-// editor shares).
+// The appearance screen (`appearance`), the archived list (`archivedList`, whose empty state the tab
+// editor shares) and the tab editor (`tabList`).
 import { Colors } from '../../theme/colors';
 import type { TextStyle, ViewStyle } from '../types';
 
@@ -35,6 +35,29 @@ const archivedList = {
     color: Colors.textLight(),
     marginTop: 15,
   }),
+  /** A row's title: four fifths of the row. */
+  itemTitle: { width: '80%' } as TextStyle,
 };
 
-export const settingsStyles = { appearance, archivedList };
+// The tab editor: rows in the list-row style, its sheet in the frame of every sheet.
+const tabList = {
+  scrollContent: { paddingBottom: 70 } as ViewStyle,
+  itemTitle: { flex: 1, marginLeft: 16 } as TextStyle,
+  itemCount: (): TextStyle => ({ width: 24, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: Colors.textUltraLight() }),
+  itemButton: { paddingLeft: 10, paddingRight: 10, height: '100%', justifyContent: 'center' } as ViewStyle,
+  headerButton: { paddingVertical: 10, paddingHorizontal: 15 } as ViewStyle,
+  sheetDivider: { margin: 15 } as ViewStyle,
+  sheetList: { maxHeight: 400 } as ViewStyle,
+  sheetListContent: { paddingLeft: 15, paddingRight: 15, gap: 4 } as ViewStyle,
+  habitRow: (selected: boolean): ViewStyle => ({
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: selected ? Colors.ultraLightGray() : 'transparent',
+  }),
+  habitCheck: { marginRight: 8 } as TextStyle,
+  habitTitle: (): TextStyle => ({ flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: Colors.text() }),
+};
+
+export const settingsStyles = { appearance, archivedList, tabList };
