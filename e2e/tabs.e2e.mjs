@@ -78,12 +78,14 @@ for (const darkmode of [false, true]) {
     assert.equal(await byTestId(page, 'tab-count-morning').textContent(), '2');
     await screenshot(page, `tabs-list-${mode}`);
 
-    // A new tab needs a title and a habit; Run, chosen here, leaves Morning.
-    await byTestId(page, 'tab-add').click();
+    // A new tab needs a title and a habit; Run, chosen here, leaves Morning. The controls are named for a
+    // screen reader.
+    await page.getByRole('button', { name: 'Add Tab' }).click();
     await fillSheet(page, '', ['2000']);
     assert.equal(await byTestId(page, 'tab-sheet-done').getAttribute('aria-disabled'), 'true');
     await fillSheet(page, 'Evening 🌙 $&', []);
-    assert.equal(await byTestId(page, 'tab-sheet-habit-2000').getAttribute('aria-checked'), 'true');
+    await page.getByRole('checkbox', { name: 'Run', checked: true }).waitFor(WAIT);
+    await page.getByRole('checkbox', { name: 'Read', checked: false }).waitFor(WAIT);
     await screenshot(page, `tabs-sheet-${mode}`);
     await pressDone(page);
     const [added] = (await storedTabsWhen(page, (tabs) => tabs.length === 2)).filter((tab) => tab.id !== 'morning');
@@ -93,7 +95,7 @@ for (const darkmode of [false, true]) {
     assert.deepEqual(await rowTitles(page), ['Morning', 'Evening 🌙 $&']);
 
     // Rename: the sheet opens on the stored title and habits.
-    await byTestId(page, `tab-edit-${added.id}`).click();
+    await page.getByRole('button', { name: 'Edit Evening 🌙 $&' }).click();
     await byTestId(page, 'tab-sheet').waitFor(WAIT);
     assert.equal(await byTestId(page, 'tab-sheet-title').inputValue(), 'Evening 🌙 $&');
     await byTestId(page, 'tab-sheet-title').fill('');

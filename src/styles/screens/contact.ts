@@ -27,6 +27,8 @@ export const contact = {
     marginLeft: 20,
     marginRight: 20,
     height: 200,
+    // A scroll view grows by default; this one keeps its height and scrolls within it.
+    flexGrow: 0,
     borderRadius: 15,
     padding: 15,
     backgroundColor: Colors.white(),
@@ -46,7 +48,14 @@ export const contact = {
   /** The reply address field, as wide as the message. */
   emailField: { width: W - 40 } as ViewStyle,
   /** Back and Send side by side. */
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 20, marginLeft: 20, marginRight: 20 } as ViewStyle,
+  buttonRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    gap: 20,
+    marginLeft: 20,
+    marginRight: 20,
+  } as ViewStyle,
   rowButton: { flex: 1 } as ViewStyle,
   /** Said on the confirming step when the build has nowhere to send to. */
   noticeText: (): TextStyle => ({
