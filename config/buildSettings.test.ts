@@ -26,7 +26,7 @@ describe('the build settings', () => {
     });
   });
 
-  const prodConfig = config({ production: { firebaseOptions: options } });
+  const prodConfig = config({ production: { firebaseOptions: options, androidAppId: '1:123456789012:android:abcdef' } });
   it.each([
     ['an https address in production', 'production', 'https://forms.quillory.test/feedback?x=1', 'https://forms.quillory.test/feedback?x=1'],
     ['a loopback test server in development', 'development', 'http://127.0.0.1:41234/feedback', 'http://127.0.0.1:41234/feedback'],
@@ -42,6 +42,7 @@ describe('the build settings', () => {
     ['plain http to another host in development', 'development', 'http://192.168.1.5/feedback', 'must be an https address'],
     ['another scheme', 'development', 'javascript:alert(1)', 'must be an https address'],
     ['text that is no address', 'development', 'forms.quillory.test', 'not a web address'],
+    ['only spaces', 'development', '   ', 'QUILLORY_FEEDBACK_URL is blank'],
   ])('refuses the feedback endpoint: %s', (_case, appEnv, given, message) => {
     const env = { QUILLORY_APP_ENV: appEnv, QUILLORY_FIREBASE_CONFIG: prodConfig, QUILLORY_FEEDBACK_URL: given };
     expect(() => readBuildSettings(env)).toThrow(message);
