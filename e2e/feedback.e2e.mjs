@@ -2,7 +2,6 @@
 // address. The build takes its endpoint when it is made, so this file makes a build of its own that
 // points at the server's port; a development build may post over http to 127.0.0.1 only.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -10,12 +9,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { exportWeb } from '../scripts/export-web.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { BASE_URL, WAIT, byTestId, openPage, screenshot, seedStoredState, shareBrowser, shownScreen, storedHabit, storedSetting } from './browser.mjs';
 
 shareBrowser();
 
-const root = join(import.meta.dirname, '..');
 const folder = mkdtempSync(join(tmpdir(), 'quillory-feedback-'));
 
 // What the test server received, and how it answers.
@@ -53,16 +52,13 @@ async function stopEndpoint() {
 before(async () => {
   await listen(0);
   const output = join(folder, 'dist');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
-    cwd: root,
+  const build = exportWeb(output, [], {
     env: {
       ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
       QUILLORY_APP_ENV: 'development',
       QUILLORY_FEEDBACK_URL: `http://127.0.0.1:${endpointPort}/feedback`,
     },
-    encoding: 'utf8',
+    stdio: 'pipe',
   });
   assert.equal(build.status, 0, build.stderr);
   app = await serve(output, 0);
