@@ -14,6 +14,7 @@ import {
   storedHabit,
   storedSetting,
 } from './browser.mjs';
+import { showMonthOf } from './journeySteps.mjs';
 
 
 shareBrowser();
@@ -58,24 +59,6 @@ async function scrollToEntry(page, token) {
   }
   await item.scrollIntoViewIfNeeded();
   return item;
-}
-
-/**
- * Pages the month calendar until the page of the month holding `token` is in view: toward the month
- * where it is drawn already, else back to older months (the months beside the one shown are drawn).
- */
-async function showMonthOf(page, token) {
-  const key = String(token).slice(0, 6);
-  const month = page.locator(`[data-testid="calendar-month-${key}"]`);
-  const pager = byTestId(page, 'habit-dot-calendar');
-  for (let i = 0; i < 24; i += 1) {
-    const box = (await month.count()) > 0 ? await month.boundingBox() : null;
-    if (box && box.x >= -1 && box.x < 2) return month;
-    const direction = box && box.x >= 2 ? 1 : -1;
-    await pager.evaluate((element, sign) => element.scrollBy({ left: sign * element.clientWidth }), direction);
-    await page.waitForTimeout(400);
-  }
-  throw new Error(`month ${key} not reached`);
 }
 
 async function longPress(page, locator) {

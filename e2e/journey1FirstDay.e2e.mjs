@@ -18,6 +18,7 @@ import {
   statistics,
   timelineItem,
   saveLog,
+  setGoal,
 } from './journeySteps.mjs';
 
 shareJourneyBrowser();
@@ -70,14 +71,8 @@ test('first day: welcome, a habit from a preset, today logged with a memo and a 
   await shownScreen(page, 'HabitAddCompleted').waitFor(WAIT);
   await byTestId(page, 'theme-color-7').click();
   await byTestId(page, 'theme-color-7').getByTestId('theme-color-ring').waitFor(WAIT);
-  await byTestId(page, 'aspiration-input').fill(GOAL);
-  await byTestId(page, 'aspiration-deadline-field').click();
-  await byTestId(page, 'deadline-picker').click();
-  await byTestId(page, 'date-time-dialog-input').fill('2030-06-15');
-  await byTestId(page, 'date-time-dialog-done').click();
-  await byTestId(page, 'deadline-selection').getByText('June 15th, 2030').waitFor(WAIT);
-  await byTestId(page, 'deadline-done').click();
-  await byTestId(page, 'deadline-sheet').waitFor({ state: 'hidden', ...WAIT });
+  await setGoal(page, GOAL, '2030-06-15');
+  assert.equal(await byTestId(page, 'aspiration-deadline-text').inputValue(), 'June 15th, 2030');
   await byTestId(page, 'reminder-switch').click();
   await byTestId(page, 'reminder-time-button').click();
   await byTestId(page, 'date-time-dialog-input').fill('06:45');

@@ -81,6 +81,17 @@ export async function addPhoto(page, index = 0) {
   await byTestId(page, `add-log-photo-${index}`).waitFor(WAIT);
 }
 
+/** On the add-habit completion screen: a goal, and its deadline picked in the sheet's date dialog. */
+export async function setGoal(page, goal, isoDay) {
+  await byTestId(page, 'aspiration-input').fill(goal);
+  await byTestId(page, 'aspiration-deadline-field').click();
+  await byTestId(page, 'deadline-picker').click();
+  await byTestId(page, 'date-time-dialog-input').fill(isoDay);
+  await byTestId(page, 'date-time-dialog-done').click();
+  await byTestId(page, 'deadline-done').click();
+  await byTestId(page, 'deadline-sheet').waitFor({ state: 'hidden', ...WAIT });
+}
+
 /** Presses Done in the add-log sheet and waits for the sheet to go. */
 export async function saveLog(page) {
   await byTestId(page, 'add-log-done').click();
