@@ -75,7 +75,7 @@ export function shareBrowser() {
 }
 
 /** Aborts every request of the context that is not for the loopback address, and notes it. */
-async function guardLoopback(context, errors) {
+export async function guardLoopback(context, errors) {
   const refuse = (url) => {
     offMachine.push(url);
     errors.push(`off-machine request: ${url}`);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, WAIT, byTestId, dayToken, screenshot, shownScreen, storedStateWhen } from './browser.mjs';
+import { BASE_URL, WAIT, byTestId, dayToken, openPage, screenshot, shareBrowser, shownScreen, storedStateWhen } from './browser.mjs';
 import {
   addPhoto,
   backHome,
@@ -12,8 +12,6 @@ import {
   homeCard,
   openCalendarTab,
   openHabitLog,
-  openJourney,
-  shareJourneyBrowser,
   showsDotIn,
   statistics,
   timelineItem,
@@ -21,7 +19,7 @@ import {
   setGoal,
 } from './journeySteps.mjs';
 
-shareJourneyBrowser();
+shareBrowser();
 
 const MEMO = 'First walk, along https://example.com/river';
 const GOAL = 'Walk 5 km a day';
@@ -53,7 +51,7 @@ async function checkLoggedDay(page, habit, label) {
 }
 
 test('first day: welcome, a habit from a preset, today logged with a memo and a photo, all kept over a reload', async () => {
-  const { page, errors, context } = await openJourney();
+  const { page, errors, context } = await openPage();
   await page.goto(BASE_URL);
 
   // Nothing stored yet: the welcome, and the add-habit screen.

@@ -4,22 +4,32 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, WAIT, byTestId, dayToken, screenshot, seedStoredState, shownScreen, storedHabit, storedSetting } from './browser.mjs';
+import {
+  BASE_URL,
+  WAIT,
+  byTestId,
+  dayToken,
+  openPage,
+  screenshot,
+  seedStoredState,
+  shareBrowser,
+  shownScreen,
+  storedHabit,
+  storedSetting,
+} from './browser.mjs';
 import {
   backHome,
   hold,
   homeCard,
   openCalendarTab,
   openHabitLog,
-  openJourney,
   saveLog,
-  shareJourneyBrowser,
   showMonthOf,
   statistics,
   timelineEntry,
 } from './journeySteps.mjs';
 
-shareJourneyBrowser();
+shareBrowser();
 
 const DAYS = 400;
 
@@ -134,7 +144,7 @@ async function nextTab(page) {
 }
 
 test('a year of history: a past day logged, a day failed, a day deleted; the grid, the timeline and the statistics agree', async () => {
-  const { page, errors, context } = await openJourney();
+  const { page, errors, context } = await openPage();
   await openSeededHome(context, page);
   await checkGrid(page, 'morning');
   await screenshot(page, 'journey2-home');

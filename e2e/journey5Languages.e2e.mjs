@@ -10,9 +10,9 @@ import { format } from 'date-fns';
 import { ar, de, ja } from 'date-fns/locale';
 
 import { BASE_URL, WAIT, byTestId, dayToken, screenshot, shownScreen, storedStateWhen } from './browser.mjs';
-import { holdCardToLog, homeCard, openCalendarTab, openHabitLog, openJourney, saveLog, setGoal, shareJourneyBrowser } from './journeySteps.mjs';
+import { holdCardToLog, homeCard, openCalendarTab, openHabitLog, openInLanguage, saveLog, setGoal, shareLanguageBrowser } from './journeySteps.mjs';
 
-shareJourneyBrowser();
+shareLanguageBrowser();
 
 const TABLES = join(import.meta.dirname, '..', 'src', 'i18n', 'tables');
 
@@ -92,7 +92,7 @@ async function checkNoEnglish(page, language, screen) {
 
 for (const language of LANGUAGES) {
   test(`the app in ${language.tag}: the welcome, a habit made, today logged, its log and calendar`, async () => {
-    const { page, errors, context } = await openJourney({ locale: language.tag });
+    const { page, errors, context } = await openInLanguage(language.tag);
     const dated = (date, pattern) => format(date, pattern, { locale: language.dates });
     const shot = (screen) => screenshot(page, `journey5-${language.tag}-${screen}`);
     await page.goto(BASE_URL);

@@ -1,24 +1,15 @@
-// Steps that the whole-app journeys share: a fresh browser profile that fails on any page error,
-// console error or request off the machine, and the user's own moves (a hold on a card, a photo from
-// the file chooser, paging the month calendar, reading what a habit's screens show).
+// Steps that the whole-app journeys share: a fresh browser profile in another language, and the
+// user's own moves (a hold on a card, a photo from the file chooser, paging the month calendar,
+// reading what a habit's screens show).
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
-import { WAIT, byTestId, dayToken, launchBrowser, shownScreen } from './browser.mjs';
-
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** True for an address that would leave the machine; data: and blob: addresses never do. */
-function leavesMachine(url) {
-  const { protocol, hostname } = new URL(url);
-  if (!['http:', 'https:', 'ws:', 'wss:'].includes(protocol)) return false;
-  return !LOOPBACK_HOSTS.has(hostname);
-}
+import { WAIT, byTestId, dayToken, guardLoopback, launchBrowser, shownScreen } from './browser.mjs';
 
 let browser = null;
 
-/** One browser for a journey file: each journey then opens its own profile in it. */
-export function shareJourneyBrowser() {
+/** One browser for a file of journeys in other languages: each opens its own profile in it. */
+export function shareLanguageBrowser() {
   before(async () => {
     browser = await launchBrowser();
   });
@@ -29,20 +20,14 @@ export function shareJourneyBrowser() {
 }
 
 /**
- * A fresh profile (its own storage) in the browser's language `locale`. Page errors, console errors
- * and every request for another machine (aborted) are collected in `errors`.
+ * A fresh profile in the browser's language `locale`, guarded and watched as `openPage` does: page
+ * errors, console errors and requests for another machine (aborted) are collected in `errors`.
  */
-export async function openJourney({ locale = 'en-US', viewport = { width: 390, height: 844 } } = {}) {
-  if (!browser) throw new Error('openJourney needs shareJourneyBrowser() in the test file');
+export async function openInLanguage(locale, { viewport = { width: 390, height: 844 } } = {}) {
+  if (!browser) throw new Error('openInLanguage needs shareLanguageBrowser() in the test file');
   const context = await browser.newContext({ viewport, locale });
   const errors = [];
-  await context.route(
-    (url) => leavesMachine(url.href),
-    (route) => {
-      errors.push(`off-machine request: ${route.request().url()}`);
-      return route.abort('blockedbyclient');
-    },
-  );
+  await guardLoopback(context, errors);
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
