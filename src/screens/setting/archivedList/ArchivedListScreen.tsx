@@ -41,7 +41,6 @@ export function ArchivedListScreen() {
     <Pressable
       testID={`archived-row-${item.id}`}
       role="button"
-      aria-label={item.title}
       style={({ pressed }) => [rowStyles.itemView(), { opacity: pressed ? 0.5 : 1 }]}
       onPress={() => navigation.navigate('HabitLog', { habitId: item.id })}
     >
