@@ -98,11 +98,12 @@ export async function guardLoopback(context, errors) {
 
 /**
  * A fresh page (its own storage) in the file's browser that collects page errors and console errors.
- * Every request of it that is not for the loopback address is aborted, and fails the test.
+ * Every request of it that is not for the loopback address is aborted, and fails the test. `locale` is
+ * the browser's language (the app's interface language follows it).
  */
-export async function openPage({ viewport = { width: 390, height: 844 } } = {}) {
+export async function openPage({ viewport = { width: 390, height: 844 }, locale } = {}) {
   if (!sharedBrowser) throw new Error('openPage needs shareBrowser() in the test file');
-  const context = await sharedBrowser.newContext({ viewport });
+  const context = await sharedBrowser.newContext({ viewport, ...(locale ? { locale } : {}) });
   const errors = [];
   await guardLoopback(context, errors);
   const page = await context.newPage();

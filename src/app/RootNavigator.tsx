@@ -3,10 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import { closeTopOverlay } from '../components/overlayStack';
 import { localizedStrings } from '../i18n';
 import { useCommonNavigationOptions } from '../screens/habit/useCommonNavigationOptions';
 import { Analytics } from '../services/analytics/analytics';
 import { useAppTheme } from '../theme/AppThemeProvider';
+import { isBrowserBack } from './browserBack';
 import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { navigationRef, type RootStackParamList } from './navigation';
@@ -22,6 +24,14 @@ export function logScreenView(): void {
 
 // Routes are addresses on the web only; the phone opens no links.
 const webLinking = Platform.OS === 'web' ? linking : undefined;
+
+// The browser's Back first closes the topmost sheet, dialog or viewer, as the system back does on
+// Android; the screen stays, and the navigation puts the address back.
+const screenListeners = {
+  beforeRemove: (event: { preventDefault: () => void }) => {
+    if (isBrowserBack() && closeTopOverlay()) event.preventDefault();
+  },
+};
 
 export function RootNavigator() {
   const { colors } = useAppTheme();
@@ -42,7 +52,7 @@ export function RootNavigator() {
       onReady={logScreenView}
       onStateChange={logScreenView}
     >
-      <Stack.Navigator initialRouteName="Home" screenOptions={commonOptions}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={commonOptions} screenListeners={screenListeners}>
         <Stack.Screen name="Home" component={routeScreens.Home} options={noHeader} />
         <Stack.Screen name="Setting" component={routeScreens.Setting} options={{ title: t.setting.title }} />
         <Stack.Screen name="SettingLock" component={routeScreens.SettingLock} options={{ title: t.setting.passcode }} />

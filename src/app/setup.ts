@@ -10,6 +10,8 @@ import Constants from 'expo-constants';
 import * as SplashScreen from 'expo-splash-screen';
 import { I18nManager } from 'react-native';
 
+import { markPageLanguage } from './pageLanguage';
+
 selectMemoryCloud();
 
 // The platform hides the splash screen when the first view appears, which is before the stored state
@@ -18,6 +20,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // The screens are laid out left to right in every language, Arabic included.
 I18nManager.allowRTL(false);
+markPageLanguage();
 
 const sentryDsn = Constants.expoConfig?.extra?.sentryDsn;
 

@@ -47,7 +47,7 @@ export function ActionSheet({ isVisible, items, onHide }: ActionSheetProps) {
   };
 
   return (
-    <Sheet isVisible={isVisible} onHide={onHide} testID="action-sheet">
+    <Sheet isVisible={isVisible} onHide={onHide} label={localizedStrings.a11y.moreActions} testID="action-sheet">
       {items.map((item, index) => (
         <Pressable
           key={item.title}

@@ -36,7 +36,7 @@ export interface ButtonProps {
   /** Spans the window less 20 on each side. */
   fullWidth?: boolean;
   textProps?: TextProps;
-  /** The name read out by a screen reader, where it is not the title. */
+  /** The name read out by a screen reader, where it is not the title (a button with an icon only). */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -89,8 +89,6 @@ export function Button({
         <Pressable
           testID={testID}
           role="button"
-          // The web build drops `accessibilityState`, so the state also goes as an aria prop.
-          accessibilityState={{ disabled }}
           aria-disabled={disabled}
           aria-label={accessibilityLabel}
           disabled={disabled}
@@ -106,7 +104,6 @@ export function Button({
                 size={iconSize}
                 color={iconColor ?? Colors.text()}
                 style={title ? styles.iconBeforeTitle : undefined}
-                decorative={Boolean(title)}
               />
             ) : null}
             {title ? (

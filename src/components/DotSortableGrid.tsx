@@ -6,6 +6,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../app/navigation';
+import { localizedStrings } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
 import { habitsAction } from '../store/habitsSlice';
 import type { Habit } from '../store/habitTypes';
@@ -89,7 +90,8 @@ function DotSortableGridView({
       element: (
         <Pressable
           testID={`grid-add-${habitCategoryId || 'none'}`}
-          accessibilityRole="button"
+          role="button"
+          aria-label={localizedStrings.a11y.addHabit}
           style={({ pressed }) => [styles.addTile, { opacity: pressed ? 0.6 : 1 }]}
           onPress={() => navigation.navigate('HabitAdd', { habitCategoryId })}
         >
@@ -121,8 +123,9 @@ function DotSortableGridView({
       <View style={styles.header}>
         <Pressable
           testID="grid-sort-toggle"
-          accessibilityRole="button"
-          accessibilityState={{ selected: sortHabitEnable }}
+          role="button"
+          aria-label={localizedStrings.a11y.sortHabits}
+          aria-pressed={sortHabitEnable}
           style={styles.headerButtonLeft}
           onPress={() => onPressSortButton(!sortHabitEnable)}
         >
@@ -135,7 +138,8 @@ function DotSortableGridView({
         <Spacer />
         <Pressable
           testID="grid-setting"
-          accessibilityRole="button"
+          role="button"
+          aria-label={localizedStrings.setting.title}
           style={({ pressed }) => [styles.headerButtonRight, { opacity: pressed ? 0.6 : 1 }]}
           onPress={() => navigation.navigate('Setting')}
         >

@@ -40,7 +40,7 @@ export function HabitAspirationDeadlineSettingSheet({ isVisible, aspirationDeadl
   const table = appStyles.components.notificationSettingSheet;
 
   return (
-    <Sheet testID="deadline-sheet" isVisible={isVisible} onHide={onHide}>
+    <Sheet testID="deadline-sheet" isVisible={isVisible} onHide={onHide} label={localizedStrings.habitAddCompleted.goalDeadline}>
       <Text style={table.sectionText()}>{texts.goalDeadline}</Text>
       <Pressable testID="deadline-picker" accessibilityRole="button" style={table.timepicker()} onPress={() => setDialogOpen(true)}>
         <Text testID="deadline-selection" style={[styles.date, { color: Colors.textLight() }]}>

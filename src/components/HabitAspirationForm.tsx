@@ -10,6 +10,7 @@ import { appStyles } from '../styles';
 import { Colors } from '../theme/colors';
 import { HabitAspirationDeadlineSettingSheet } from './HabitAspirationDeadlineSettingSheet';
 import { Icon } from './Icon';
+import { inertRef } from './inertRef';
 import { TextField } from './TextField';
 
 export interface HabitAspirationFormProps {
@@ -31,6 +32,7 @@ export function HabitAspirationForm({
   const [isSheetVisible, setSheetVisible] = useState(false);
   const texts = localizedStrings.habitAddCompleted;
   const headingText = appStyles.screens.setting.sectionHeaderText();
+  const deadlineText = aspirationDeadlineAt != null ? format(toDate(aspirationDeadlineAt), 'PPP') : '';
 
   return (
     <View>
@@ -56,16 +58,19 @@ export function HabitAspirationForm({
           </View>
           <Pressable
             testID="aspiration-deadline-field"
-            accessibilityRole="button"
+            role="button"
+            aria-label={`${texts.goalDeadline}: ${deadlineText || texts.goalDeadlinePlaceholder}`}
             style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
             onPress={() => setSheetVisible(true)}
           >
-            {/* The field only shows the deadline: it never takes the focus or opens a keyboard. */}
-            <View pointerEvents="none">
+            {/* The field only shows the deadline: it never takes the focus or opens a keyboard, and the
+                button reads it out. */}
+            <View pointerEvents="none" aria-hidden ref={inertRef}>
               <TextField
                 testID="aspiration-deadline-text"
                 editable={false}
-                value={aspirationDeadlineAt != null ? format(toDate(aspirationDeadlineAt), 'PPP') : ''}
+                focusable={false}
+                value={deadlineText}
                 placeholder={texts.goalDeadlinePlaceholder}
               />
               <View style={styles.cover} />

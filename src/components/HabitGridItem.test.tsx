@@ -87,7 +87,7 @@ describe('the counter and the shadow', () => {
   ])('%s', async (_name, logs, running, text, loggedToday) => {
     await renderCard({ habit: makeHabit('1', { createdAt: daysAgo(40), logs }), setting: { showLogRunningCount: running } });
     expect(screen.getByTestId('habit-count-1')).toHaveTextContent(text);
-    expect(screen.queryByTestId('habit-fire-1') != null).toBe(loggedToday);
+    expect(screen.queryByTestId('habit-fire-1', { includeHiddenElements: true }) != null).toBe(loggedToday);
     const style = flatStyle(screen.getByTestId('habit-press-1'));
     expect(style.elevation).toBe(loggedToday ? 0 : 2);
   });
@@ -165,9 +165,9 @@ describe('the delete badge', () => {
   it('can be neither seen nor hit outside sort mode, and grows in on sort mode', async () => {
     jest.useFakeTimers();
     const { rerender } = await renderCard({ editable: false });
-    const badge = () => flatStyle(screen.getByTestId('habit-delete-badge-1'));
+    const badge = () => flatStyle(screen.getByTestId('habit-delete-badge-1', { includeHiddenElements: true }));
     expect(badge().opacity).toBe(0.01);
-    await userEvent.press(screen.getByTestId('habit-delete-1'));
+    await userEvent.press(screen.getByTestId('habit-delete-1', { includeHiddenElements: true }));
     expect(alert).not.toHaveBeenCalled();
 
     await rerender(true);

@@ -4,7 +4,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { localizedStrings } from '../i18n';
+import { fillPlaceholder, localizedStrings } from '../i18n';
 import { appAlert } from '../services/alerts/appAlert';
 import { toDate, toToken } from '../services/habits/dateToken';
 import { useAppDispatch, useAppSelector } from '../store';
@@ -150,6 +150,8 @@ function HabitGridItemView({ habit, editable, period, onlyTitle = false, onPress
       {oneTap ? (
         <Pressable
           testID={`habit-dots-${habit.id}`}
+          role="button"
+          aria-label={localizedStrings.a11y.writeLog}
           onPress={() => onLongPress?.(habit)}
           style={({ pressed }) => (pressed ? styles.pressedDots : undefined)}
         >
@@ -181,6 +183,8 @@ function HabitGridItemView({ habit, editable, period, onlyTitle = false, onPress
       ) : (
         <Pressable
           testID={`habit-press-${habit.id}`}
+          // A link to the habit's log; one-tap logging puts a control of its own inside it.
+          role="link"
           style={cardStyle}
           onPress={() => onPress?.(habit)}
           onLongPress={() => onLongPress?.(habit)}
@@ -193,11 +197,13 @@ function HabitGridItemView({ habit, editable, period, onlyTitle = false, onPress
         <Animated.View
           testID={`habit-delete-badge-${habit.id}`}
           pointerEvents={editable ? 'auto' : 'none'}
+          aria-hidden={!editable}
           style={[styles.deleteBadge(colors.textUltraLight), { opacity: badge, transform: [{ scale: badge }] }]}
         >
           <Pressable
             testID={`habit-delete-${habit.id}`}
-            accessibilityRole="button"
+            role="button"
+            aria-label={fillPlaceholder(localizedStrings.a11y.deleteHabit, habit.title)}
             onPress={confirmDelete}
             disabled={!editable}
             style={({ pressed }) => [styles.deleteBadgeTouch, { opacity: pressed ? 0.4 : 1 }]}

@@ -18,7 +18,7 @@ describe('Icon', () => {
         <Icon testID="outline" name="clone" outline />
       </>,
     );
-    expect(screen.getByTestId('solid')).toHaveStyle({ fontSize: 70, color: '#3FC57D', fontFamily: 'FontAwesome5Free-Solid' });
-    expect(screen.getByTestId('outline')).toHaveStyle({ fontFamily: 'FontAwesome5Free-Regular', color: '#6F6F6F' });
+    expect(screen.getByTestId('solid', { includeHiddenElements: true })).toHaveStyle({ fontSize: 70, color: '#3FC57D', fontFamily: 'FontAwesome5Free-Solid' });
+    expect(screen.getByTestId('outline', { includeHiddenElements: true })).toHaveStyle({ fontFamily: 'FontAwesome5Free-Regular', color: '#6F6F6F' });
   });
 });

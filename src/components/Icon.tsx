@@ -26,12 +26,14 @@ export interface IconProps {
   solid?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
-  /** Hidden from assistive technology: a text beside it or the control around it carries the name. */
-  decorative?: boolean;
 }
 
-/** The one icon of the app: a glyph of the FontAwesome 5 font, solid unless asked for its outline. */
-export function Icon({ name, size = 16, color, outline, solid = true, style, testID, decorative }: IconProps) {
+/**
+ * The one icon of the app: a glyph of the FontAwesome 5 font, solid unless asked for its outline.
+ * The glyph is a private-use character that reads as nothing useful, so assistive technology never
+ * sees it: a control drawn with an icon only is named by the control itself.
+ */
+export function Icon({ name, size = 16, color, outline, solid = true, style, testID }: IconProps) {
   const drawSolid = outline === undefined ? solid : !outline;
   return (
     <FontAwesome5
@@ -41,7 +43,7 @@ export function Icon({ name, size = 16, color, outline, solid = true, style, tes
       solid={drawSolid}
       style={style}
       testID={testID}
-      aria-hidden={decorative || undefined}
+      aria-hidden
     />
   );
 }

@@ -3,8 +3,10 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, View } from 'react-native';
 
+import { fillPlaceholder, localizedStrings } from '../i18n';
 import { appStyles } from '../styles';
 import { Icon } from './Icon';
+import { useBackCloses } from './overlayStack';
 import type { PhotoViewerProps } from './PhotoViewerTypes';
 
 export type { PhotoViewerProps } from './PhotoViewerTypes';
@@ -20,6 +22,7 @@ export function PhotoViewer({ images, imageIndex, visible, onRequestClose }: Pho
     setIndex(imageIndex);
   }
   const count = images.length;
+  useBackCloses(visible && count > 0, onRequestClose);
   const shown = Math.max(0, Math.min(index, count - 1));
 
   useEffect(() => {
@@ -38,20 +41,58 @@ export function PhotoViewer({ images, imageIndex, visible, onRequestClose }: Pho
 
   const uri = images[shown]?.uri;
   return (
-    <Modal visible={visible && count > 0} animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.page} testID="photo-viewer">
-        {uri ? <Image source={{ uri }} style={styles.image} resizeMode="contain" testID="photo-viewer-image" /> : null}
+    <Modal
+      visible={visible && count > 0}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      // The modal layer is a dialog of its own, named like the viewer.
+      {...({ 'aria-label': fillPlaceholder(localizedStrings.a11y.openPhoto, shown + 1) } as object)}
+    >
+      <View
+        style={styles.page}
+        role="dialog"
+        aria-modal
+        aria-label={fillPlaceholder(localizedStrings.a11y.openPhoto, shown + 1)}
+        testID="photo-viewer"
+      >
+        {uri ? (
+          <Image
+            source={{ uri }}
+            style={styles.image}
+            resizeMode="contain"
+            alt={fillPlaceholder(localizedStrings.a11y.openPhoto, shown + 1)}
+            testID="photo-viewer-image"
+          />
+        ) : null}
         {shown > 0 ? (
-          <Pressable style={styles.previous} onPress={() => setIndex(shown - 1)} testID="photo-viewer-previous">
+          <Pressable
+            style={styles.previous}
+            onPress={() => setIndex(shown - 1)}
+            role="button"
+            aria-label={localizedStrings.a11y.previousPhoto}
+            testID="photo-viewer-previous"
+          >
             <Icon name="chevron-left" size={22} color="#FFFFFF" />
           </Pressable>
         ) : null}
         {shown < count - 1 ? (
-          <Pressable style={styles.next} onPress={() => setIndex(shown + 1)} testID="photo-viewer-next">
+          <Pressable
+            style={styles.next}
+            onPress={() => setIndex(shown + 1)}
+            role="button"
+            aria-label={localizedStrings.a11y.nextPhoto}
+            testID="photo-viewer-next"
+          >
             <Icon name="chevron-right" size={22} color="#FFFFFF" />
           </Pressable>
         ) : null}
-        <Pressable style={styles.close} onPress={onRequestClose} testID="photo-viewer-close">
+        <Pressable
+          style={styles.close}
+          onPress={onRequestClose}
+          role="button"
+          aria-label={localizedStrings.a11y.close}
+          testID="photo-viewer-close"
+        >
           <Icon name="times" size={22} color="#FFFFFF" />
         </Pressable>
       </View>

@@ -26,15 +26,15 @@ export function SegmentedControl<T extends string | number>({
   testID = 'segmented-control',
 }: SegmentedControlProps<T>) {
   return (
-    <View testID={testID} style={[styles.row, { backgroundColor: Colors.ultraLightGray() }]}>
+    <View testID={testID} role="radiogroup" style={[styles.row, { backgroundColor: Colors.ultraLightGray() }]}>
       {data.map((item) => {
         const selected = item.value === selectedValue;
         return (
           <Pressable
             key={String(item.value)}
             testID={`${testID}-${item.value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            role="radio"
+            aria-checked={selected}
             onPress={() => onChange(item.value)}
             style={({ pressed }) =>
               StyleSheet.flatten([

@@ -1,5 +1,6 @@
 import {
   BottomSheetBackdrop,
+  type BottomSheetBackgroundProps,
   BottomSheetModal,
   BottomSheetScrollView,
   BottomSheetTextInput,
@@ -11,6 +12,8 @@ import { BackHandler, Platform, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appStyles } from '../styles';
+import { trapFocus } from './focusTrap';
+import { useBackCloses } from './overlayStack';
 
 /** A scrolling area inside a sheet, so that scrolling and the sheet's swipe do not fight. */
 export const SheetScrollView = BottomSheetScrollView;
@@ -30,8 +33,15 @@ export interface SheetProps {
   backdropColor?: string;
   /** Opacity of the backdrop; 0.3 when not given. */
   backdropOpacity?: number;
+  /** The sheet's name for assistive technology: what it is for, in the user's language. */
+  label?: string;
   testID?: string;
   children?: ReactNode;
+}
+
+/** The sheet's body behind its content: drawn only (the library's own announces itself as a slider). */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
 }
 
 /** The grab bar at the top of every sheet. */
@@ -51,7 +61,7 @@ function SheetHandle() {
  * Its content is drawn at the root of the app, above the screens, so it sees the store and the theme
  * but not the navigation: a sheet that must navigate gets a callback from its screen.
  */
-export function Sheet({ isVisible, onHide, backdropColor = '#000000', backdropOpacity = 0.3, testID, children }: SheetProps) {
+export function Sheet({ isVisible, onHide, backdropColor = '#000000', backdropOpacity = 0.3, label, testID, children }: SheetProps) {
   const ref = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
   const styles = appStyles.components.actionSheet;
@@ -111,6 +121,8 @@ export function Sheet({ isVisible, onHide, backdropColor = '#000000', backdropOp
     else askHide();
   }, [askHide, sync]);
 
+  useBackCloses(isVisible, askHide);
+
   // The back button, and on the web the Escape key, close the sheet while it is shown.
   useEffect(() => {
     if (!isVisible) return;
@@ -129,6 +141,20 @@ export function Sheet({ isVisible, onHide, backdropColor = '#000000', backdropOp
     return () => subscription.remove();
   }, [isVisible, askHide]);
 
+  // In the browser the keyboard's focus stays inside the sheet while its content is on the page, and goes
+  // back where it was when the content leaves.
+  // The opener is noted when the owner shows the sheet: its content may take the focus as it mounts.
+  const releaseFocus = useRef<(() => void) | null>(null);
+  const opener = useRef<Element | null>(null);
+  useEffect(() => {
+    if (isVisible && Platform.OS === 'web' && typeof document !== 'undefined') opener.current = document.activeElement;
+  }, [isVisible]);
+  const onContent = useCallback((node: View | null) => {
+    releaseFocus.current?.();
+    releaseFocus.current = null;
+    if (Platform.OS === 'web' && node) releaseFocus.current = trapFocus(node as unknown as HTMLElement, opener.current);
+  }, []);
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -137,6 +163,8 @@ export function Sheet({ isVisible, onHide, backdropColor = '#000000', backdropOp
         disappearsOnIndex={-1}
         opacity={backdropOpacity}
         pressBehavior="close"
+        // A tap beside the sheet closes it; the keyboard and screen readers close it by Escape or back.
+        accessible={false}
         style={[props.style, { backgroundColor: backdropColor }]}
       />
     ),
@@ -151,6 +179,7 @@ export function Sheet({ isVisible, onHide, backdropColor = '#000000', backdropOp
       enablePanDownToClose
       backdropComponent={renderBackdrop}
       handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
       backgroundStyle={styles.container()}
       style={styles.modal()}
       keyboardBehavior="interactive"
@@ -163,9 +192,14 @@ export function Sheet({ isVisible, onHide, backdropColor = '#000000', backdropOp
       }}
       onChange={onMoving}
       onDismiss={onDismiss}
+      // The library announces the sheet as a slider; its content below is the dialog instead.
+      accessible={false}
+      accessibilityRole="none"
     >
       <BottomSheetView testID={testID} style={{ paddingBottom: insets.bottom }}>
-        {children}
+        <View ref={onContent} role="dialog" aria-modal aria-label={label}>
+          {children}
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   );

@@ -47,7 +47,7 @@ export function TextField({ style, icon, rule, onChangeTextWithValidation, onCha
   }
   return (
     <View style={StyleSheet.flatten([styles.iconView(), style])}>
-      <Icon name={icon} size={18} color={Colors.text()} style={styles.icon} decorative />
+      <Icon name={icon} size={18} color={Colors.text()} style={styles.icon} />
       <Input ref={ref} {...common} style={styles.iconInput()} />
     </View>
   );

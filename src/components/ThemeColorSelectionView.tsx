@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, Vi
 
 import { appStyles } from '../styles';
 import { Colors, themeColors } from '../theme/colors';
+import { fillPlaceholder, localizedStrings } from '../i18n';
 
 // Literal words in every language.
 const GROUP_LABELS = ['Basic', 'Bright', 'Modern', 'Pale', 'Party'] as const;
@@ -20,7 +21,7 @@ export function ThemeColorSelectionView({ selectedColor, onPress }: ThemeColorSe
   return (
     <View testID="theme-color-selection" style={[styles.band, { backgroundColor: Colors.white() }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <View style={table.container(themeColors.length)}>
+        <View role="radiogroup" aria-label={localizedStrings.habitSetting.themeColor} style={table.container(themeColors.length)}>
           <View style={table.containerLabelRowView}>
             {GROUP_LABELS.map((label, index) => (
               <View key={label} style={table.colorLabelView(index === GROUP_LABELS.length - 1)}>
@@ -61,9 +62,9 @@ function ColorDot({ index, color, selected, onPress }: ColorDotProps) {
   return (
     <Pressable
       testID={`theme-color-${index + 1}`}
-      accessibilityRole="radio"
-      accessibilityLabel={color}
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-label={fillPlaceholder(localizedStrings.a11y.themeColor, index + 1)}
+      aria-checked={selected}
       onPressIn={() => scaleTo(0.9)}
       onPressOut={() => scaleTo(1)}
       onPress={() => onPress(color)}

@@ -7,6 +7,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import Hyperlink from 'react-native-hyperlink';
 
 import { navigationPush } from '../app/navigation';
+import { fillPlaceholder, localizedStrings } from '../i18n';
 import { toToken } from '../services/habits/dateToken';
 import { useHabitImageUris } from '../services/photos/useHabitImageUris';
 import type { DateToken, HabitImage, HabitLogEntry } from '../store/habitTypes';
@@ -115,6 +116,8 @@ function TimelineImages({ images, habitId, onPressImage }: { images: HabitImage[
                 <Pressable
                   style={({ pressed }) => [styles.imageViewsImageButton(), pressed && styles.imageButtonPressed]}
                   onPress={() => onPressImage(index, viewerList)}
+                  role="button"
+                  aria-label={fillPlaceholder(localizedStrings.a11y.openPhoto, index + 1)}
                   testID={`timeline-photo-${index}`}
                 >
                   {uris[index] ? <Image source={{ uri: uris[index] }} style={styles.imageViewsImage} resizeMode="cover" /> : null}
@@ -154,45 +157,61 @@ function TimelineListItemView({
   const dateTextStyle = styles.dateText(fontFamily, fontSize);
   const dateToken = toToken(date);
 
+  const content = (
+    <>
+      <View style={styles.row(standalone)}>
+        {renderRunningDaysView(log, color, isFirst, streakStart, !standalone, fontFamily)}
+        <View style={styles.textColumn}>
+          {log.text ? (
+            <Hyperlink linkDefault linkStyle={{ color }}>
+              <Text selectable selectionColor={color} style={[styles.text(fontFamily, fontSize), styles.memoSpacing]} testID="timeline-memo">
+                {log.text}
+              </Text>
+            </Hyperlink>
+          ) : null}
+          {renderImages(images, habitId, onPressImage)}
+          <View style={styles.dateRow(isBareLog(log, images))}>
+            <Text style={dateTextStyle}>{texts.date}</Text>
+            <Text style={dateTextStyle} testID="timeline-day-counter">
+              {texts.dayCounter}
+            </Text>
+          </View>
+          {habitTitle ? <Text style={[dateTextStyle, styles.habitTitleText]}>{habitTitle}</Text> : null}
+        </View>
+      </View>
+      {onPressShowAction ? (
+        <Pressable
+          style={({ pressed }) => [styles.actionButton, pressed && styles.actionButtonPressed]}
+          onPress={() => onPressShowAction({ dateToken })}
+          role="button"
+          aria-label={localizedStrings.a11y.moreActions}
+          testID={`timeline-action-${dateToken}`}
+        >
+          <Icon name="ellipsis-h" size={14} color={colors.ultraLightGrayShade} />
+        </Pressable>
+      ) : null}
+    </>
+  );
+
   return (
     <View style={styles.wrapView(standalone)} testID={`timeline-item-${dateToken}`}>
       {standalone || isBreak ? null : renderTopLine(isLast, date, color)}
-      <Pressable
-        style={({ pressed }) => [styles.card(disableToDetail), pressed && !disableToDetail && styles.cardPressed]}
-        disabled={disableToDetail}
-        onPress={() => navigationPush('HabitLogDetail', { habitId, date })}
-        testID={`timeline-card-${dateToken}`}
-      >
-        <View style={styles.row(standalone)}>
-          {renderRunningDaysView(log, color, isFirst, streakStart, !standalone, fontFamily)}
-          <View style={styles.textColumn}>
-            {log.text ? (
-              <Hyperlink linkDefault linkStyle={{ color }}>
-                <Text selectable selectionColor={color} style={[styles.text(fontFamily, fontSize), styles.memoSpacing]} testID="timeline-memo">
-                  {log.text}
-                </Text>
-              </Hyperlink>
-            ) : null}
-            {renderImages(images, habitId, onPressImage)}
-            <View style={styles.dateRow(isBareLog(log, images))}>
-              <Text style={dateTextStyle}>{texts.date}</Text>
-              <Text style={dateTextStyle} testID="timeline-day-counter">
-                {texts.dayCounter}
-              </Text>
-            </View>
-            {habitTitle ? <Text style={[dateTextStyle, styles.habitTitleText]}>{habitTitle}</Text> : null}
-          </View>
+      {disableToDetail ? (
+        // The card of the day shown by the detail screen leads nowhere: a plain card, not a disabled control.
+        <View style={styles.card(true)} testID={`timeline-card-${dateToken}`}>
+          {content}
         </View>
-        {onPressShowAction ? (
-          <Pressable
-            style={({ pressed }) => [styles.actionButton, pressed && styles.actionButtonPressed]}
-            onPress={() => onPressShowAction({ dateToken })}
-            testID={`timeline-action-${dateToken}`}
-          >
-            <Icon name="ellipsis-h" size={14} color={colors.ultraLightGrayShade} />
-          </Pressable>
-        ) : null}
-      </Pressable>
+      ) : (
+        <Pressable
+          style={({ pressed }) => [styles.card(false), pressed && styles.cardPressed]}
+          onPress={() => navigationPush('HabitLogDetail', { habitId, date })}
+          // A link, not a button: the card holds its photos and its menu, which are controls of their own.
+          role="link"
+          testID={`timeline-card-${dateToken}`}
+        >
+          {content}
+        </Pressable>
+      )}
       {standalone ? null : renderFooter(isFirst, streakStart)}
     </View>
   );

@@ -1,5 +1,5 @@
 // Importing this module fixes the interface language and the default date locale for the process.
-export { languageCode, locale, localizedStrings } from './strings';
+export { languageCode, locale, localizedStrings, textLanguage } from './strings';
 export {
   consentSentencePieces,
   dayCounterLine,

@@ -14,6 +14,9 @@ export const localizedStrings: TextTable = choice.table;
 /** The device's interface language tag as reported (for the cloud and the feedback form). */
 export const languageCode: string = choice.languageCode;
 
+/** The language of the active table ("ar", "zh-Hans"): what the texts on screen are written in. */
+export const textLanguage: string = choice.code;
+
 /** The tag with Hans and Hant rewritten to "zh-CN" and "zh-TW". */
 export const locale: string = choice.locale;
 

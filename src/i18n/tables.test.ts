@@ -20,6 +20,10 @@ function leaves(node: unknown, path: string[] = []): [string, Leaf][] {
 
 const PLACEHOLDER_KEYS = [
   'common.bracket',
+  'a11y.deleteHabit',
+  'a11y.openPhoto',
+  'a11y.removePhoto',
+  'a11y.themeColor',
   'notificationManager.defaultMessage',
   'notificationManager.runningDaysMessage',
   'signUp.checkYourEmailBox',

@@ -1,8 +1,9 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Icon } from '../../components/Icon';
+import { localizedStrings } from '../../i18n';
 import { useAppTheme } from '../../theme/AppThemeProvider';
 import { Colors } from '../../theme/colors';
 
@@ -21,8 +22,14 @@ export interface CommonNavigationOptions {
 export function HeaderBackButton() {
   const navigation = useNavigation();
   return (
-    <TouchableOpacity testID="header-back" accessibilityRole="button" style={styles.backButton} onPress={() => navigation.goBack()}>
-      <FontAwesome5 name="chevron-left" size={22} color={Colors.text()} />
+    <TouchableOpacity
+      testID="header-back"
+      role="button"
+      aria-label={localizedStrings.a11y.back}
+      style={styles.backButton}
+      onPress={() => navigation.goBack()}
+    >
+      <Icon name="chevron-left" size={22} color={Colors.text()} />
     </TouchableOpacity>
   );
 }

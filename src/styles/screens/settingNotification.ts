@@ -12,6 +12,8 @@ export const settingNotification = {
     alignItems: 'center',
   }),
   itemTextView: { flex: 1, marginRight: 15 } as ViewStyle,
+  /** The pressed part of an item: its texts over the row's height, beside the delete button. */
+  itemPressView: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: 15 } as ViewStyle,
   notificationItemTimeText: (): TextStyle => ({ fontSize: 32, lineHeight: 40, color: Colors.text() }),
   notificationItemMessageText: (): TextStyle => ({
     fontSize: 12,

@@ -48,7 +48,7 @@ export function LogInScreen() {
   return (
     <Container testID="screen-LogIn" enableScroll center>
       <View style={styles.head}>
-        <Icon name="door-open" size={32} color={colors.text} decorative />
+        <Icon name="door-open" size={32} color={colors.text} />
         <Text style={styles.title()}>{t.login.title}</Text>
         <Text style={styles.infoText()}>{t.login.welcomeBack}</Text>
       </View>

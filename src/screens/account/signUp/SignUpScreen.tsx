@@ -115,7 +115,7 @@ function SignUpForm(props: {
     <Container testID="screen-SignUp" enableScroll center>
       <View style={styles.head}>
         <View style={appStyles.screens.setting.accountImageWrapView()}>
-          <Icon name="user" size={32} color={colors.text} decorative />
+          <Icon name="user" size={32} color={colors.text} />
         </View>
         <Text style={styles.title()}>{t.signUp.title}</Text>
         <Text style={styles.infoText()}>{t.signUp.description}</Text>
@@ -189,7 +189,7 @@ function SentView(props: {
   return (
     <Container testID="screen-SignUp" enableScroll center>
       <View testID="signup-sent" style={styles.sentView}>
-        <Icon name="paper-plane" size={32} color={colors.text} decorative />
+        <Icon name="paper-plane" size={32} color={colors.text} />
         <Text style={styles.title()}>{t.signUp.sentVerificationEmail}</Text>
         <Text testID="signup-sent-guide" style={styles.infoText()}>
           {checkYourEmailText(props.email)}

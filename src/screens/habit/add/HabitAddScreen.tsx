@@ -69,7 +69,8 @@ export function HabitAddScreen() {
       {overlay === 'close' ? (
         <Pressable
           testID="habit-add-close"
-          accessibilityRole="button"
+          role="button"
+          aria-label={localizedStrings.a11y.close}
           style={({ pressed }) => [s.closeButton, { top: insets.top + 12, opacity: pressed ? 0.5 : 1 }]}
           onPress={close}
         >

@@ -155,7 +155,7 @@ it('a goal shows the deadline; the sheet gives tomorrow at once, and not set cle
   const { store, view } = await renderScreen();
   expect(screen.queryByTestId('aspiration-deadline-field')).toBeNull();
   await fireEvent.changeText(screen.getByTestId('aspiration-input'), '  ');
-  expect(screen.getByTestId('aspiration-deadline-text').props.value).toBe('');
+  expect(screen.getByTestId('aspiration-deadline-text', { includeHiddenElements: true }).props.value).toBe('');
 
   await fireEvent.press(screen.getByTestId('aspiration-deadline-field'));
   await settle(view);
@@ -163,19 +163,19 @@ it('a goal shows the deadline; the sheet gives tomorrow at once, and not set cle
   expect(screen.getByTestId('deadline-selection').props.children).toBe(tomorrow);
   await fireEvent.press(screen.getByTestId('deadline-done'));
   await settle(view);
-  expect(screen.getByTestId('aspiration-deadline-text').props.value).toBe(tomorrow);
+  expect(screen.getByTestId('aspiration-deadline-text', { includeHiddenElements: true }).props.value).toBe(tomorrow);
 
   // Emptying the goal hides the deadline and keeps it.
   await fireEvent.changeText(screen.getByTestId('aspiration-input'), '');
   expect(screen.queryByTestId('aspiration-deadline-field')).toBeNull();
   await fireEvent.changeText(screen.getByTestId('aspiration-input'), 'Run');
-  expect(screen.getByTestId('aspiration-deadline-text').props.value).toBe(tomorrow);
+  expect(screen.getByTestId('aspiration-deadline-text', { includeHiddenElements: true }).props.value).toBe(tomorrow);
 
   await fireEvent.press(screen.getByTestId('aspiration-deadline-field'));
   await settle(view);
   await fireEvent.press(screen.getByTestId('deadline-not-set'));
   await settle(view);
-  expect(screen.getByTestId('aspiration-deadline-text').props.value).toBe('');
+  expect(screen.getByTestId('aspiration-deadline-text', { includeHiddenElements: true }).props.value).toBe('');
 
   await fireEvent.press(screen.getByTestId('habit-add-completed-done'));
   expect(newHabit(store)).toMatchObject({ aspiration: 'Run', aspirationDeadlineAt: null });

@@ -8,6 +8,7 @@ import { NotificationManager } from '../../../services/reminders/notificationMan
 import { commonStyles } from '../../../styles';
 import { Colors } from '../../../theme/colors';
 import { knobOffset, timeOnDay, timeText } from './timeBoxFuncs';
+import { localizedStrings } from '../../../i18n';
 
 export interface NeomorphSelectNotificationTimeProps {
   /** "HH:mm". */
@@ -47,13 +48,19 @@ export function NeomorphSelectNotificationTime({ time, manualNotification, onSwi
         <Animated.View style={[styles.knob, commonStyles.shadow(), { backgroundColor: Colors.white(), left: knob }]} />
         <Pressable
           testID="reminder-switch"
-          accessibilityRole="switch"
-          accessibilityState={{ checked: manualNotification }}
+          role="switch"
+          aria-label={localizedStrings.habitAddCompleted.doYouNeedAReminder}
+          aria-checked={manualNotification}
           style={styles.labels}
           onPress={toggle}
         >
-          <Text style={word(true)}>YES</Text>
-          <Text style={word(false)}>NO</Text>
+          {/* The switch's words are drawn only; the switch reads as its name and state. */}
+          <Text aria-hidden style={word(true)}>
+            YES
+          </Text>
+          <Text aria-hidden style={word(false)}>
+            NO
+          </Text>
         </Pressable>
       </View>
       {manualNotification ? (

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
+import { localizedStrings } from '../../../i18n';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import type { ChevronState } from './habitAddLogFuncs';
@@ -26,7 +27,9 @@ function Chevron({ state, direction, onStep }: { state: ChevronState; direction:
       disabled={state === 'inert'}
       onPress={() => onStep(direction)}
       testID={`add-log-${direction}`}
-      accessibilityState={{ disabled: state === 'inert' }}
+      role="button"
+      aria-label={direction === 'previous' ? localizedStrings.a11y.previousDay : localizedStrings.a11y.nextDay}
+      aria-disabled={state === 'inert'}
     >
       <Icon name={direction === 'previous' ? 'chevron-left' : 'chevron-right'} size={20} color={colors.textUltraLight} />
     </Pressable>

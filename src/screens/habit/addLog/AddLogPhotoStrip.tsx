@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
+import { fillPlaceholder, localizedStrings } from '../../../i18n';
 import { useHabitImageUris } from '../../../services/photos/useHabitImageUris';
 import { appStyles } from '../../../styles';
 import { isNewPhoto, type SheetPhoto } from './habitAddLogFuncs';
@@ -33,8 +34,20 @@ export function AddLogPhotoStrip({ habitId, photos, onOpen, onRemove }: Props) {
         {photos.map((photo, index) => (
           <View key={`${index}:${photo.filename ?? photo.filepath}`} style={styles.imageContainerView} testID={`add-log-photo-${index}`}>
             {uris[index] ? <Image source={{ uri: uris[index] }} style={styles.image} resizeMode="cover" /> : null}
-            <Pressable style={styles.imageOverlayButton} onPress={() => onOpen(index, viewerList)} testID={`add-log-photo-open-${index}`} />
-            <Pressable style={styles.imageDeleteButton} onPress={() => onRemove(photo)} testID={`add-log-photo-remove-${index}`}>
+            <Pressable
+              style={styles.imageOverlayButton}
+              onPress={() => onOpen(index, viewerList)}
+              role="button"
+              aria-label={fillPlaceholder(localizedStrings.a11y.openPhoto, index + 1)}
+              testID={`add-log-photo-open-${index}`}
+            />
+            <Pressable
+              style={styles.imageDeleteButton}
+              onPress={() => onRemove(photo)}
+              role="button"
+              aria-label={fillPlaceholder(localizedStrings.a11y.removePhoto, index + 1)}
+              testID={`add-log-photo-remove-${index}`}
+            >
               <Icon name="times" size={18} color="#FFFFFF" style={styles.imageDeleteButtonIcon} />
             </Pressable>
           </View>

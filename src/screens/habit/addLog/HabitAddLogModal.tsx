@@ -1,5 +1,6 @@
 // The bottom sheet in which the user writes one habit's log of one day: a memo, up to four photos and
 // the failed mark. Each opening starts from what the store holds; dismissing never saves.
+import { format } from 'date-fns';
 import * as ImagePicker from 'expo-image-picker';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, View } from 'react-native';
@@ -152,7 +153,14 @@ export function HabitAddLogModal({
 
   return (
     <>
-      <Sheet isVisible={isVisible} onHide={onHide} backdropColor={Colors.ultraLightGray()} backdropOpacity={0.7} testID="add-log-sheet">
+      <Sheet
+        isVisible={isVisible}
+        onHide={onHide}
+        backdropColor={Colors.ultraLightGray()}
+        backdropOpacity={0.7}
+        label={held ? format(held.day, 'PPP') : undefined}
+        testID="add-log-sheet"
+      >
         {held && chevronStates ? (
           <AddLogDateHeader day={held.day} previous={chevronStates.previous} next={chevronStates.next} fontFamily={fontFamily} onStep={onStep} />
         ) : null}
@@ -189,8 +197,9 @@ export function HabitAddLogModal({
               style={styles.isFailedButton()}
               onPress={() => update({ isFailed: !held?.isFailed })}
               testID="add-log-failed"
-              accessibilityRole="switch"
-              accessibilityState={{ checked: held?.isFailed ?? false }}
+              role="switch"
+              aria-label={localizedStrings.a11y.failed}
+              aria-checked={held?.isFailed ?? false}
             >
               {held?.isFailed ? <View style={styles.failedBar(habit.color)} /> : <Icon name="fire" size={24} color={habit.color} />}
             </Pressable>
@@ -204,7 +213,13 @@ export function HabitAddLogModal({
             testID="add-log-done"
           />
           <View style={styles.bottomBarSlot}>
-            <Button icon="image" onPress={onAddPhoto} disabled={photoCount >= MAX_PHOTOS} testID="add-log-add-photo" />
+            <Button
+              icon="image"
+              accessibilityLabel={localizedStrings.a11y.addPhoto}
+              onPress={onAddPhoto}
+              disabled={photoCount >= MAX_PHOTOS}
+              testID="add-log-add-photo"
+            />
           </View>
         </View>
       </Sheet>

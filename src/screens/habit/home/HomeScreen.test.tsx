@@ -87,16 +87,16 @@ describe('sort mode', () => {
       s.dispatch(habitsAction.addHabit({ title: 'Walk', id: '1' }));
     });
     const toggle = () => screen.getAllByTestId('grid-sort-toggle')[0];
-    expect(toggle().props.accessibilityState).toMatchObject({ selected: false });
+    expect(toggle()).toHaveProp('aria-pressed', false);
     await userEvent.press(toggle());
-    expect(toggle().props.accessibilityState).toMatchObject({ selected: true });
+    expect(toggle()).toHaveProp('aria-pressed', true);
     expect(screen.getByTestId('home-pager-list').props.scrollEnabled).toBe(false);
 
     await userEvent.press(screen.getByTestId('grid-setting'));
     expect(top()?.name).toBe('Setting');
     await userEvent.press(screen.getByTestId('other-back'));
     expect(top()?.name).toBe('Home');
-    expect(toggle().props.accessibilityState).toMatchObject({ selected: false });
+    expect(toggle()).toHaveProp('aria-pressed', false);
     expect(screen.getByTestId('home-pager-list').props.scrollEnabled).toBe(true);
   });
 });

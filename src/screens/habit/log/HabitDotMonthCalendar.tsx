@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useMemo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View, type Role } from 'react-native';
 
 import { appStyles } from '../../../styles';
 import type { DateToken, Habit } from '../../../store/habitTypes';
@@ -20,12 +20,15 @@ export interface HabitDotMonthCalendarProps {
 }
 
 const styles = appStyles.components.dotCalendar;
+// A day of the month grid, which can be selected (logged): the web's grid cell. React Native's list of
+// roles lacks it, and Android reads the day without a role.
+const GRID_CELL = 'gridcell' as Role;
 
 function Day({ cell, habit, onPress, onLongPress }: { cell: MonthCell } & Omit<HabitDotMonthCalendarProps, 'month'>) {
-  if (cell.kind === 'empty') return <View style={styles.dotView(Colors.transparent)} />;
+  if (cell.kind === 'empty') return <View role={GRID_CELL} style={styles.dotView(Colors.transparent)} />;
   if (cell.kind === 'off') {
     return (
-      <View style={[styles.dotView(Colors.white()), styles.disableDotView]}>
+      <View role={GRID_CELL} aria-disabled style={[styles.dotView(Colors.white()), styles.disableDotView]}>
         <Text style={styles.disableDotText()}>{cell.day}</Text>
       </View>
     );
@@ -34,7 +37,7 @@ function Day({ cell, habit, onPress, onLongPress }: { cell: MonthCell } & Omit<H
   return (
     <TouchableOpacity
       testID={`calendar-day-${dateToken}`}
-      accessibilityRole="button"
+      role={GRID_CELL}
       aria-selected={logged}
       activeOpacity={0.5}
       style={styles.dotView(logged ? habit.color : Colors.ultraLightGray())}
@@ -66,9 +69,9 @@ export function HabitDotMonthCalendar({ habit, month, onPress, onLongPress }: Ha
             </View>
           ))}
         </View>
-        <View style={styles.calendarView}>
+        <View role="grid" aria-label={format(month, 'MMMM yyyy')} style={styles.calendarView}>
           {rows.map((row, i) => (
-            <View key={i} style={styles.dotRowView}>
+            <View key={i} role="row" style={styles.dotRowView}>
               {row.map((cell) => (
                 <Day key={cell.key} cell={cell} habit={habit} onPress={onPress} onLongPress={onLongPress} />
               ))}

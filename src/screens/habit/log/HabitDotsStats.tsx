@@ -1,7 +1,9 @@
+import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { localizedStrings } from '../../../i18n';
+import { toDate } from '../../../services/habits/dateToken';
 import type { DateToken, Habit } from '../../../store/habitTypes';
 import { Colors } from '../../../theme/colors';
 import { HabitDotsStatsSelect } from './HabitDotsStatsSelect';
@@ -28,6 +30,8 @@ function Cell({
   return (
     <TouchableOpacity
       testID={`stats-cell-${cell.dateToken}`}
+      role="button"
+      aria-label={format(toDate(cell.dateToken), 'PPP')}
       activeOpacity={0.8}
       style={styles.cell(color)}
       onPress={() => onPress({ dateToken: cell.dateToken })}

@@ -21,12 +21,12 @@ export function HabitDotsStatsSelect({ habit, selectedYear, onSelect }: HabitDot
     [habit, selectedYear],
   );
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView role="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
       {chips.map((chip) => (
         <TouchableOpacity
           key={chip.key}
           testID={`stats-chip-${chip.key}`}
-          accessibilityRole="button"
+          role="tab"
           aria-selected={chip.selected}
           style={styles.chip(chip.selected, habit.color)}
           onPress={() => onSelect(chip.value)}

@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { useHabitLogContext } from '../HabitLogTabNavigatorContext';
 import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/Icon';
+import { localizedStrings } from '../../../i18n';
 import { toToken } from '../../../services/habits/dateToken';
 import { useAppReview } from '../../../services/review/appReview';
 import { useAppSelector } from '../../../store';
@@ -15,6 +16,10 @@ import { habitLogStyles } from './habitLogStyles';
 import { useHabitBeforeLastChange } from './useHabitBeforeLastChange';
 
 const TAB_ICONS: Readonly<Record<string, string>> = { HabitLogTimeline: 'list-ul', HabitLogCalendar: 'th' };
+const TAB_NAMES: Readonly<Record<string, () => string>> = {
+  HabitLogTimeline: () => localizedStrings.a11y.timeline,
+  HabitLogCalendar: () => localizedStrings.a11y.calendar,
+};
 
 const styles = habitLogStyles.tabBar;
 
@@ -37,7 +42,8 @@ export function HabitLogTabBar({ state, navigation, insets }: BottomTabBarProps)
       <Pressable
         key={route.key}
         testID={`tab-${route.name}`}
-        accessibilityRole="tab"
+        role="tab"
+        aria-label={TAB_NAMES[route.name]?.() ?? route.name}
         aria-selected={focused}
         style={styles.tab}
         onPress={() => {
@@ -51,10 +57,16 @@ export function HabitLogTabBar({ state, navigation, insets }: BottomTabBarProps)
 
   return (
     <View testID="habit-log-tab-bar" style={styles.bar(insets.bottom)}>
-      {tab(0)}
-      <View style={styles.centre}>
+      {/* The tab list holds only the tabs; the log button stands over the gap between them. */}
+      <View role="tablist" style={styles.tabs}>
+        {tab(0)}
+        <View style={styles.centre} />
+        {tab(1)}
+      </View>
+      <View style={styles.centreButton}>
         <Button
           testID="habit-log-write"
+          accessibilityLabel={localizedStrings.a11y.writeLog}
           icon={todayHasNoLog ? 'plus' : 'check'}
           iconSize={35}
           iconColor={todayHasNoLog ? Colors.text() : Colors.whiteText}
@@ -62,7 +74,6 @@ export function HabitLogTabBar({ state, navigation, insets }: BottomTabBarProps)
           onPress={() => setSheetVisible(true)}
         />
       </View>
-      {tab(1)}
       <HabitAddLogModal
         isVisible={sheetVisible}
         habitId={habitId}

@@ -13,6 +13,7 @@ import { HabitLogCalendarScreen } from './HabitLogCalendarScreen';
 import { habitLogStyles } from './habitLogStyles';
 import { HabitLogTabBar } from './HabitLogTabBar';
 import { HabitLogTimelineScreen } from './HabitLogTimelineScreen';
+import { localizedStrings } from '../../../i18n';
 
 const Tab = createBottomTabNavigator<HabitLogTabParamList>();
 
@@ -21,7 +22,8 @@ function HabitSettingButton({ habitId }: { habitId: string }) {
   return (
     <TouchableOpacity
       testID="habit-log-setting"
-      accessibilityRole="button"
+      role="button"
+      aria-label={localizedStrings.habitSetting.title}
       style={habitLogStyles.header.button}
       onPress={() => navigation.navigate('HabitSetting', { habitId })}
     >

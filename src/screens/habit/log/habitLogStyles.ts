@@ -112,8 +112,11 @@ export const habitLogStyles = {
       paddingBottom: bottomInset,
       backgroundColor: Colors.white(),
     }),
+    tabs: { flex: 1, flexDirection: 'row' } as ViewStyle,
     tab: { flex: 1, height: '100%', alignItems: 'center', paddingTop: 12 } as ViewStyle,
+    /** The log button's place between the tabs; the button itself stands over it. */
     centre: { width: 80 } as ViewStyle,
+    centreButton: { position: 'absolute', top: 0, left: '50%', marginLeft: -40, width: 80 } as ViewStyle,
   },
   header: {
     button: { paddingVertical: 10, paddingHorizontal: 15 } as ViewStyle,

@@ -64,7 +64,8 @@ export function HabitLogDetailScreen() {
             setActionVisible(true);
           }}
           testID="log-detail-menu"
-          accessibilityRole="button"
+          role="button"
+          aria-label={localizedStrings.a11y.moreActions}
         >
           <Icon name="ellipsis-h" size={22} color={colors.text} />
         </Pressable>

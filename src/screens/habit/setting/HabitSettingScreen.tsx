@@ -86,7 +86,7 @@ function HabitSettingList({ habit }: { habit: Habit }) {
     }
     const tint = item.danger ? Colors.red : colors.text;
     return (
-      <TouchableOpacity testID={`habit-setting-${item.key}`} activeOpacity={0.5} style={styles.itemView()} onPress={press[item.key]}>
+      <TouchableOpacity testID={`habit-setting-${item.key}`} role="button" activeOpacity={0.5} style={styles.itemView()} onPress={press[item.key]}>
         <View style={[styles.itemLeftIcon, { width: 32 }]}>
           <Icon name={item.glyph ?? ''} size={16} color={tint} />
         </View>

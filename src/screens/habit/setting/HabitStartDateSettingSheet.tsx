@@ -35,7 +35,7 @@ export function HabitStartDateSettingSheet({ isVisible, habit, onHide }: HabitSt
   };
 
   return (
-    <Sheet isVisible={isVisible} onHide={onHide} testID="start-date-sheet">
+    <Sheet isVisible={isVisible} onHide={onHide} label={localizedStrings.habitSetting.startDate} testID="start-date-sheet">
       <Text style={styles.sectionText()}>{localizedStrings.habitSetting.startDate}</Text>
       <Pressable testID="start-date-picker" accessibilityRole="button" style={styles.timepicker()} onPress={() => setDialogOpen(true)}>
         <Text testID="start-date-value" style={styles.timepickerText()}>

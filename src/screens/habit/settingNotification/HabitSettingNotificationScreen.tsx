@@ -66,24 +66,32 @@ function NotificationList({ habit }: { habit: Habit }) {
     if ('item' in row) {
       const { item } = row;
       return (
-        <TouchableOpacity testID={`notification-item-${item.id}`} activeOpacity={0.6} style={itemStyles.notificationItemView()} onPress={() => openSheet(item)}>
-          <View style={itemStyles.itemTextView}>
+        // The item and its delete button side by side: a control never holds another.
+        <View style={itemStyles.notificationItemView()}>
+          <TouchableOpacity
+            testID={`notification-item-${item.id}`}
+            role="button"
+            activeOpacity={0.6}
+            style={itemStyles.itemPressView}
+            onPress={() => openSheet(item)}
+          >
             <Text style={itemStyles.notificationItemTimeText()}>{item.time}</Text>
             {item.message ? (
               <Text style={itemStyles.notificationItemMessageText()} numberOfLines={1} ellipsizeMode="tail">
                 {item.message}
               </Text>
             ) : null}
-          </View>
+          </TouchableOpacity>
           <TouchableOpacity
             testID={`notification-delete-${item.id}`}
-            accessibilityRole="button"
+            role="button"
+            aria-label={localizedStrings.common.delete}
             style={itemStyles.deleteButton}
             onPress={() => update({ notifications: notificationsWithout(habit.notifications, item.id) })}
           >
             <Icon name="times" size={18} color={colors.textUltraLight} />
           </TouchableOpacity>
-        </TouchableOpacity>
+        </View>
       );
     }
     switch (row.key) {
@@ -94,6 +102,7 @@ function NotificationList({ habit }: { habit: Habit }) {
             <View style={styles.itemRightIconView}>
               <Switch
                 testID="notification-enable"
+                aria-label={t.enable}
                 value={habit.enableNotification !== false}
                 trackColor={{ true: habit.color, false: colors.ultraLightGrayShade }}
                 thumbColor={Colors.white()}

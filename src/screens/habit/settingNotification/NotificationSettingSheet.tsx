@@ -70,7 +70,7 @@ export function NotificationSettingSheet({ isVisible, habit, onHide, onDone, sel
   };
 
   return (
-    <Sheet isVisible={isVisible} onHide={onHide} testID="notification-setting-sheet">
+    <Sheet isVisible={isVisible} onHide={onHide} label={localizedStrings.habitSettingEdit.notification.title} testID="notification-setting-sheet">
       <NotificationSetting
         color={habit.color}
         chosenTime={chosenTime}
