@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { Sheet } from './Sheet';
-import { layOutSheets, waitForSheet } from './testing/sheetTesting';
+import { layOutSheets, untilSheet, waitForSheet } from './testing/sheetTesting';
 
 function Owner({ onHide }: { onHide: () => void }) {
   const [visible, setVisible] = useState(false);
@@ -97,8 +97,7 @@ describe('Sheet', () => {
     });
     expect(onHide).toHaveBeenCalledTimes(1);
     await layOut(view);
-    await settle(1200);
-    expect(screen.queryByText('Inside')).toBeNull();
+    await untilSheet(() => expect(screen.queryByText('Inside')).toBeNull());
 
     await press('open');
     await layOut(view);
@@ -117,8 +116,7 @@ describe('Sheet', () => {
     await settle(50);
     await press('open');
     await layOut(view);
-    await settle(1200);
-    expect(screen.getByText('Inside')).toBeTruthy();
+    await untilSheet(() => expect(screen.getByText('Inside')).toBeTruthy());
     expect(onHide).not.toHaveBeenCalled();
   });
 

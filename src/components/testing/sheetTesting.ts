@@ -19,3 +19,20 @@ export async function waitForSheet(ms = 800): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
+
+/**
+ * Waits, on the real clock, until `check` passes or `timeout` ms have gone by, then checks once more so
+ * that a failure says what is wrong. A loaded machine runs a sheet's animations late, never early.
+ */
+export async function untilSheet(check: () => void, timeout = 8000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    try {
+      check();
+      return;
+    } catch {
+      await waitForSheet(100);
+    }
+  }
+  check();
+}
