@@ -86,7 +86,7 @@ test('a chosen family is fetched from its cloud address and registered with the 
       atStart,
       loaded,
       after: { exists: await fonts.checkExistsFont('Kosugi'), registered: registered() },
-      again: await fonts.loadFont('Kosugi', false),
+      again: String(await fonts.loadFont('Kosugi', false)),
       platform: await fonts.loadFont('monospace', true),
     };
   });
@@ -94,13 +94,13 @@ test('a chosen family is fetched from its cloud address and registered with the 
   assert.equal(result.atStart, 0);
   assert.equal(result.loaded, true);
   assert.deepEqual(result.after, { exists: true, registered: true });
-  assert.equal(result.again, true);
+  assert.equal(result.again, 'undefined');
   assert.equal(result.platform, true);
   assert.equal(requests.filter((path) => path.startsWith('/cloud/')).length, 1);
   await context.close();
 });
 
-test('a family that cannot be fetched or read resolves false and stays unregistered', async () => {
+test('a family that cannot be fetched or read still resolves true, and stays unregistered for checkExistsFont to tell', async () => {
   const { page, context } = await openPage();
   await page.goto(`${base}/index.html`);
   const result = await page.evaluate(async () => {
@@ -109,11 +109,33 @@ test('a family that cannot be fetched or read resolves false and stays unregiste
     return {
       missing: await fonts.loadFont('ZenKurenaido', true), // no such object: 404
       broken: await fonts.loadFont('Stick', true), // not a font file
-      withoutDownload: await fonts.loadFont('Kosugi', false),
+      withoutDownload: String(await fonts.loadFont('Kosugi', false)),
       families: families(),
       exists: await fonts.checkExistsFont('Stick'),
     };
   });
-  assert.deepEqual(result, { missing: false, broken: false, withoutDownload: false, families: [], exists: false });
+  assert.deepEqual(result, { missing: true, broken: true, withoutDownload: 'undefined', families: [], exists: false });
+  await context.close();
+});
+
+test('at start the chosen family is fetched and registered again; a platform family or none fetches nothing', async () => {
+  const { page, context } = await openPage();
+  await page.goto(`${base}/index.html`);
+  const result = await page.evaluate(async () => {
+    const { fonts } = window;
+    const fetched = () => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/cloud/')).length;
+    await fonts.loadAllFonts('');
+    await fonts.loadAllFonts('monospace');
+    const withoutChoice = fetched();
+    // The start and a press in the list asking together make one fetch.
+    await Promise.all([fonts.loadAllFonts('Kosugi'), fonts.loadFont('Kosugi', true)]);
+    return {
+      withoutChoice,
+      fetched: fetched(),
+      registered: [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+      exists: await fonts.checkExistsFont('Kosugi'),
+    };
+  });
+  assert.deepEqual(result, { withoutChoice: 0, fetched: 1, registered: ['Kosugi'], exists: true });
   await context.close();
 });

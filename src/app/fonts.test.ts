@@ -97,18 +97,19 @@ describe('loadFont', () => {
     ['without a connection', { online: false }],
     ['when the cloud lacks the file', { objects: {} }],
     ['when the transfer is cut off', { cutOff: true }],
-  ])('resolves false %s and leaves no file and no registration', async (_case, cloudOptions) => {
+  ])('resolves true %s, and leaves no file and no registration for checkExistsFont to tell', async (_case, cloudOptions) => {
     fakeCloud(cloudOptions);
-    await expect(loadFont('Kosugi', true)).resolves.toBe(false);
+    await expect(loadFont('Kosugi', true)).resolves.toBe(true);
     expect(files()).toEqual([]);
     expect(loadAsync).not.toHaveBeenCalled();
+    await expect(checkExistsFont('Kosugi')).resolves.toBe(false);
   });
 
   it('deletes a file that fails to register, so the family can be fetched again', async () => {
     const cloud = fakeCloud();
     putFakeFile(KOSUGI, 'not a font');
     loadAsync.mockRejectedValueOnce(new Error('bad font'));
-    await expect(loadFont('Kosugi', true)).resolves.toBe(false);
+    await expect(loadFont('Kosugi', true)).resolves.toBe(true);
     expect(files()).toEqual([]);
     expect(cloud.getDownloadUrl).not.toHaveBeenCalled();
 
@@ -117,11 +118,14 @@ describe('loadFont', () => {
     expect(files()).toEqual([KOSUGI]);
   });
 
-  it('without download registers only a kept file', async () => {
+  it('without download registers only a kept file and resolves with no value', async () => {
     const cloud = fakeCloud();
-    await expect(loadFont('Stick', false)).resolves.toBe(false);
+    await expect(loadFont('Stick', false)).resolves.toBeUndefined();
     expect(cloud.getDownloadUrl).not.toHaveBeenCalled();
     expect(loadAsync).not.toHaveBeenCalled();
+    putFakeFile('file:///docs/Stick.ttf');
+    await expect(loadFont('Stick', false)).resolves.toBeUndefined();
+    expect(loadAsync).toHaveBeenCalledWith({ Stick: 'file:///docs/Stick.ttf' });
   });
 });
 

@@ -55,35 +55,39 @@ async function downloadFile(fontFamily: string): Promise<void> {
 }
 
 /**
- * Makes the family drawable. With `download`, a missing file is fetched from the cloud first;
- * without it, only a file already on the device is registered. Never fails: resolves true when the
- * family can be drawn, false when it cannot (no file, no connection, a file that does not register).
+ * Makes the family drawable. With `download`, a missing file is fetched from the cloud first and the
+ * call resolves true, also when a step failed (the family is then drawn in the fallback font; ask
+ * `checkExistsFont` to learn whether the file arrived). Without it, only a file already on the
+ * device is registered and the call resolves with no value. Never fails.
  */
-export async function loadFont(fontFamily: string, download: boolean): Promise<boolean> {
+export async function loadFont(fontFamily: string, download: boolean): Promise<true | undefined> {
   if (!needsDownload(fontFamily)) return true;
+  const done = download ? true : undefined;
   const exists = await checkExistsFont(fontFamily);
   if (!exists) {
-    if (!download) return false;
+    if (!download) return undefined;
     try {
       await downloadFile(fontFamily);
     } catch {
-      return false; // offline or missing in the cloud: nothing is kept, a later choice tries again
+      return done; // offline or missing in the cloud: nothing is kept, a later choice tries again
     }
   }
   const file = fontFile(fontFamily);
   try {
     await Font.loadAsync({ [fontFamily]: file.uri });
-    return true;
   } catch (error) {
     // A broken file would otherwise count as downloaded for good; without it the family can be fetched again.
     reportError(error);
     discard(file);
-    return false;
   }
+  return done;
 }
 
-/** Registers, one after another, every family whose file is already on the device; downloads nothing. */
-export async function loadAllFonts(): Promise<void> {
+/**
+ * Registers, one after another, every family whose file is already on the device; downloads nothing.
+ * The chosen family needs nothing more here: its file is among those kept.
+ */
+export async function loadAllFonts(_chosenFamily?: string): Promise<void> {
   for (const entry of FONTS) {
     try {
       await loadFont(entry.fontFamily, false);

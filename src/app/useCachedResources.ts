@@ -5,8 +5,9 @@ import { useAppSelector } from '../store';
 import { loadAllFonts } from './fonts';
 
 /**
- * Keeps the splash screen up until the font files already on the device are registered. Runs again
- * when the chosen font family changes; once ready, the flag stays true for the whole run.
+ * Keeps the splash screen up until the font files already on the device are registered (in the
+ * browser, the chosen family fetched again). Runs again when the chosen font family changes; once
+ * ready, the flag stays true for the whole run.
  */
 export function useCachedResources(): boolean {
   const [ready, setReady] = useState(false);
@@ -21,7 +22,7 @@ export function useCachedResources(): boolean {
         // the splash screen may already be gone
       }
       try {
-        await loadAllFonts();
+        await loadAllFonts(fontFamily);
       } catch {
         // the font loader reports its own failures; start without the fonts
       }
