@@ -60,6 +60,8 @@ const config: ExpoConfig = {
     siteUrl: settings.siteUrl,
     signUpTermsUrl: settings.signUpTermsUrl,
     signUpPrivacyUrl: settings.signUpPrivacyUrl,
+    settingPrivacyUrl: settings.settingPrivacyUrl,
+    settingTermsUrl: settings.settingTermsUrl,
     firebase: settings.firebase,
     devHost: settings.devHost,
     memoryCloud: settings.memoryCloud,

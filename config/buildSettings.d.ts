@@ -13,6 +13,9 @@ export interface BuildSettings {
   siteUrl: string | undefined;
   signUpTermsUrl: string | undefined;
   signUpPrivacyUrl: string | undefined;
+  /** The privacy and terms pages of the settings menu. */
+  settingPrivacyUrl: string | undefined;
+  settingTermsUrl: string | undefined;
   firebase: Partial<Record<'development' | 'production', FirebaseRecord>> | undefined;
   devHost: string | undefined;
   updatesUrl: string | undefined;

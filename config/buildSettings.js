@@ -152,6 +152,22 @@ function readFeedbackUrl(env, appEnv) {
   return url.href;
 }
 
+// A web page the app opens: a full http(s) address, or nothing (the app then links its site's page).
+function readPageUrl(env, name) {
+  const value = readText(env, name);
+  if (!value) return undefined;
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    url = null;
+  }
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+    throw new BuildSettingsError(`${name} is ${JSON.stringify(value)}; it must be an http or https address.`);
+  }
+  return value;
+}
+
 /** Everything app.config.ts puts into the build's extra values. Throws a BuildSettingsError. */
 function readBuildSettings(env = process.env) {
   const appEnv = readAppEnv(env);
@@ -161,6 +177,8 @@ function readBuildSettings(env = process.env) {
     siteUrl: readText(env, 'QUILLORY_SITE_URL'),
     signUpTermsUrl: readText(env, 'QUILLORY_SIGN_UP_TERMS_URL'),
     signUpPrivacyUrl: readText(env, 'QUILLORY_SIGN_UP_PRIVACY_URL'),
+    settingPrivacyUrl: readPageUrl(env, 'QUILLORY_SETTING_PRIVACY_URL'),
+    settingTermsUrl: readPageUrl(env, 'QUILLORY_SETTING_TERMS_URL'),
     firebase: readFirebaseConfig(env, appEnv),
     devHost: readText(env, 'QUILLORY_DEV_HOST'),
     updatesUrl: readText(env, 'QUILLORY_UPDATES_URL'),

@@ -18,6 +18,8 @@ describe('the build settings', () => {
       siteUrl: undefined,
       signUpTermsUrl: undefined,
       signUpPrivacyUrl: undefined,
+      settingPrivacyUrl: undefined,
+      settingTermsUrl: undefined,
       firebase: undefined,
       devHost: undefined,
       updatesUrl: undefined,
@@ -106,6 +108,13 @@ describe('the build settings', () => {
     ['a blank environment name', { QUILLORY_APP_ENV: '  ' }, 'QUILLORY_APP_ENV is blank'],
     ['a blank site address', { QUILLORY_SITE_URL: ' ' }, 'QUILLORY_SITE_URL is blank'],
     ['a blank cloud configuration', { QUILLORY_APP_ENV: 'production', QUILLORY_FIREBASE_CONFIG: ' \n' }, 'QUILLORY_FIREBASE_CONFIG is blank'],
+    [
+      'a privacy page that is not a web address',
+      { QUILLORY_SETTING_PRIVACY_URL: 'javascript:alert(1)' },
+      'QUILLORY_SETTING_PRIVACY_URL is "javascript:alert(1)"',
+    ],
+    ['a terms page that is no address at all', { QUILLORY_SETTING_TERMS_URL: 'terms' }, 'QUILLORY_SETTING_TERMS_URL is "terms"'],
+    ['a blank privacy page', { QUILLORY_SETTING_PRIVACY_URL: ' ' }, 'QUILLORY_SETTING_PRIVACY_URL is blank'],
   ])('stops the build for %s', (_case, env, message) => {
     expect(() => readBuildSettings(env)).toThrow(message);
   });
@@ -133,6 +142,17 @@ describe('the build settings', () => {
     expect([settings.signUpTermsUrl, settings.signUpPrivacyUrl]).toEqual([
       'https://example.test/terms',
       'https://example.test/privacy',
+    ]);
+  });
+
+  it('passes on the privacy and terms pages of the settings menu', () => {
+    const settings = readBuildSettings({
+      QUILLORY_SETTING_PRIVACY_URL: 'https://quillory.test/privacy?lang=en',
+      QUILLORY_SETTING_TERMS_URL: 'http://127.0.0.1:8081/terms',
+    });
+    expect([settings.settingPrivacyUrl, settings.settingTermsUrl]).toEqual([
+      'https://quillory.test/privacy?lang=en',
+      'http://127.0.0.1:8081/terms',
     ]);
   });
 

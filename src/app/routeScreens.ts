@@ -1,5 +1,4 @@
-// The screen drawn for each route of the root stack. A route whose screen is not built yet shows the
-// placeholder.
+// The screen drawn for each route of the root stack.
 import type { ComponentType } from 'react';
 
 import { AccountScreen } from '../screens/account/account/AccountScreen';
@@ -14,16 +13,17 @@ import { HabitLogDetailScreen } from '../screens/habit/logDetail/HabitLogDetailS
 import { HabitSettingScreen } from '../screens/habit/setting/HabitSettingScreen';
 import { HabitSettingEditScreen } from '../screens/habit/settingEdit/HabitSettingEditScreen';
 import { HabitSettingNotificationScreen } from '../screens/habit/settingNotification/HabitSettingNotificationScreen';
+import { AppearanceScreen } from '../screens/setting/appearance/AppearanceScreen';
 import { ArchivedListScreen } from '../screens/setting/archivedList/ArchivedListScreen';
 import { ContactScreen, FeedbackScreen } from '../screens/setting/feedback/FeedbackScreen';
 import { SettingLockScreen } from '../screens/setting/lock/SettingLockScreen';
+import { SettingScreen } from '../screens/setting/setting/SettingScreen';
 import { TabListScreen } from '../screens/setting/tabList/TabListScreen';
 import type { RootRouteName } from './navigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 export const routeScreens: Record<RootRouteName, ComponentType<object>> = {
   Home: HomeScreen,
-  Setting: PlaceholderScreen,
+  Setting: SettingScreen,
   SettingLock: SettingLockScreen,
   Feedback: FeedbackScreen,
   Contact: ContactScreen,
@@ -32,7 +32,7 @@ export const routeScreens: Record<RootRouteName, ComponentType<object>> = {
   Account: AccountScreen,
   PasswordReset: PasswordResetScreen,
   TabList: TabListScreen,
-  Appearance: PlaceholderScreen,
+  Appearance: AppearanceScreen,
   ArchivedList: ArchivedListScreen,
   HabitAdd: HabitAddScreen,
   HabitAddCompleted: HabitAddCompletedScreen,

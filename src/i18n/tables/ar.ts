@@ -100,6 +100,9 @@ export const arStrings: TextTable = {
     lastSyncedAt: 'آخر مزامنة في\n',
     showLogRunningCount: 'عرض عدد الأيام المتتالية',
     enableOneTapLog: 'التسجيل بالنقر على النقاط',
+    darkmode: 'الوضع الداكن',
+    shareLinkCopied: 'تم نسخ الرابط.',
+    fontSize: 'حجم النص',
     tabList: {
       title: 'علامات التبويب',
       titlePlaceholder: 'العنوان',

@@ -100,6 +100,9 @@ export const deStrings: TextTable = {
     lastSyncedAt: 'Zuletzt synchronisiert\n',
     showLogRunningCount: 'Tage in Folge anzeigen',
     enableOneTapLog: 'Per Tippen auf die Punkte eintragen',
+    darkmode: 'Dunkelmodus',
+    shareLinkCopied: 'Der Link wurde kopiert.',
+    fontSize: 'Textgröße',
     tabList: {
       title: 'Reiter',
       titlePlaceholder: 'Titel',

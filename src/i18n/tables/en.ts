@@ -102,6 +102,9 @@ export const enStrings = {
     lastSyncedAt: 'Last synced at\n',
     showLogRunningCount: 'Show running count of days',
     enableOneTapLog: 'Log by tapping the dots',
+    darkmode: 'Dark mode',
+    shareLinkCopied: 'The link was copied.',
+    fontSize: 'Text size',
     tabList: {
       title: 'Tabs',
       titlePlaceholder: 'Title',

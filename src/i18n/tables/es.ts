@@ -100,6 +100,9 @@ export const esStrings: TextTable = {
     lastSyncedAt: 'Última sincronización\n',
     showLogRunningCount: 'Mostrar días consecutivos',
     enableOneTapLog: 'Registrar tocando los puntos',
+    darkmode: 'Modo oscuro',
+    shareLinkCopied: 'Se ha copiado el enlace.',
+    fontSize: 'Tamaño del texto',
     tabList: {
       title: 'Pestañas',
       titlePlaceholder: 'Título',

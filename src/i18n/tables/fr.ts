@@ -100,6 +100,9 @@ export const frStrings: TextTable = {
     lastSyncedAt: 'Dernière synchronisation\n',
     showLogRunningCount: 'Afficher les jours consécutifs',
     enableOneTapLog: 'Valider en touchant les points',
+    darkmode: 'Mode sombre',
+    shareLinkCopied: 'Le lien a été copié.',
+    fontSize: 'Taille du texte',
     tabList: {
       title: 'Onglets',
       titlePlaceholder: 'Titre',

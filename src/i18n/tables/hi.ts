@@ -99,6 +99,9 @@ export const hiStrings: TextTable = {
     lastSyncedAt: 'पिछला सिंक\n',
     showLogRunningCount: 'लगातार दिनों की संख्या दिखाएँ',
     enableOneTapLog: 'डॉट पर टैप करके दर्ज करें',
+    darkmode: 'डार्क मोड',
+    shareLinkCopied: 'लिंक कॉपी हो गया।',
+    fontSize: 'टेक्स्ट का आकार',
     tabList: {
       title: 'टैब',
       titlePlaceholder: 'शीर्षक',

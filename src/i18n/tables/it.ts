@@ -100,6 +100,9 @@ export const itStrings: TextTable = {
     lastSyncedAt: 'Ultima sincronizzazione\n',
     showLogRunningCount: 'Mostra i giorni consecutivi',
     enableOneTapLog: 'Registra toccando i punti',
+    darkmode: 'Modalità scura',
+    shareLinkCopied: 'Il link è stato copiato.',
+    fontSize: 'Dimensione del testo',
     tabList: {
       title: 'Schede',
       titlePlaceholder: 'Titolo',

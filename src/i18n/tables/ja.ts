@@ -100,6 +100,9 @@ export const jaStrings: TextTable = {
     lastSyncedAt: '最終同期\n',
     showLogRunningCount: '継続日数を表示する',
     enableOneTapLog: 'ドットのタップで記録する',
+    darkmode: 'ダークモード',
+    shareLinkCopied: 'リンクをコピーしました',
+    fontSize: '文字サイズ',
     tabList: {
       title: 'タブ',
       titlePlaceholder: 'タイトル',

@@ -100,6 +100,9 @@ export const koStrings: TextTable = {
     lastSyncedAt: '마지막 동기화\n',
     showLogRunningCount: '연속 일수 표시',
     enableOneTapLog: '점을 탭하여 기록',
+    darkmode: '다크 모드',
+    shareLinkCopied: '링크를 복사했습니다.',
+    fontSize: '글자 크기',
     tabList: {
       title: '탭',
       titlePlaceholder: '제목',

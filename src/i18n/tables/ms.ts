@@ -99,6 +99,9 @@ export const msStrings: TextTable = {
     lastSyncedAt: 'Kali terakhir disegerakkan pada\n',
     showLogRunningCount: 'Tunjukkan kiraan hari berturut-turut',
     enableOneTapLog: 'Log dengan mengetik titik',
+    darkmode: 'Mod gelap',
+    shareLinkCopied: 'Pautan telah disalin.',
+    fontSize: 'Saiz teks',
     tabList: {
       title: 'Tab',
       titlePlaceholder: 'Tajuk',

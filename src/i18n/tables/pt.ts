@@ -100,6 +100,9 @@ export const ptStrings: TextTable = {
     lastSyncedAt: 'Última sincronização\n',
     showLogRunningCount: 'Mostrar dias seguidos',
     enableOneTapLog: 'Registrar tocando nos pontos',
+    darkmode: 'Modo escuro',
+    shareLinkCopied: 'O link foi copiado.',
+    fontSize: 'Tamanho do texto',
     tabList: {
       title: 'Abas',
       titlePlaceholder: 'Título',

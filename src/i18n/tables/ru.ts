@@ -100,6 +100,9 @@ export const ruStrings: TextTable = {
     lastSyncedAt: 'Последняя синхронизация\n',
     showLogRunningCount: 'Показывать число дней подряд',
     enableOneTapLog: 'Отмечать нажатием на точки',
+    darkmode: 'Тёмная тема',
+    shareLinkCopied: 'Ссылка скопирована.',
+    fontSize: 'Размер текста',
     tabList: {
       title: 'Вкладки',
       titlePlaceholder: 'Название',

@@ -100,6 +100,9 @@ export const zhHansStrings: TextTable = {
     lastSyncedAt: '上次同步时间\n',
     showLogRunningCount: '显示连续天数',
     enableOneTapLog: '点击圆点打卡',
+    darkmode: '深色模式',
+    shareLinkCopied: '链接已复制',
+    fontSize: '文字大小',
     tabList: {
       title: '标签页',
       titlePlaceholder: '标题',

@@ -99,6 +99,9 @@ export const zhHantStrings: TextTable = {
     lastSyncedAt: '上次同步時間\n',
     showLogRunningCount: '顯示連續天數',
     enableOneTapLog: '點擊圓點記錄',
+    darkmode: '深色模式',
+    shareLinkCopied: '連結已複製',
+    fontSize: '文字大小',
     tabList: {
       title: '分頁',
       titlePlaceholder: '標題',

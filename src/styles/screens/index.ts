@@ -5,6 +5,7 @@ import { habitAddCompleted } from './habitAddCompleted';
 import { habitLogDetail } from './habitLogDetail';
 import { home } from './home';
 import { setting } from './setting';
+import { settingMenu } from './settingMenu';
 import { settingNotification } from './settingNotification';
 import { settingsStyles } from './settings';
 import { timeline } from './timeline';
@@ -16,6 +17,7 @@ export const screenStyles = {
   habitAddCompleted,
   habitLogDetail,
   setting,
+  settingMenu,
   settingNotification,
   contact,
   account: accountStyles,

@@ -1,7 +1,7 @@
 // The appearance screen (`appearance`), the archived list (`archivedList`, whose empty state the tab
 // editor shares) and the tab editor (`tabList`).
 import { Colors } from '../../theme/colors';
-import type { TextStyle, ViewStyle } from '../types';
+import { fontFamilyOf, type TextStyle, type ViewStyle } from '../types';
 
 const appearance = {
   previewWrapView: (): ViewStyle => ({
@@ -11,6 +11,19 @@ const appearance = {
     borderColor: Colors.ultraLightGrayShade(),
     justifyContent: 'center',
   }),
+  listContent: { paddingTop: 20, paddingBottom: 40 } as ViewStyle,
+  slider: { flex: 1, marginLeft: 10, marginRight: 10, height: 40 } as ViewStyle,
+  checkView: { width: 24 } as ViewStyle,
+  familyText: (fontFamily: string): TextStyle => ({
+    ...fontFamilyOf(fontFamily),
+    flexShrink: 1,
+    fontSize: 16,
+    lineHeight: 22,
+    color: Colors.textLight(),
+  }),
+  saveButton: { paddingVertical: 10, paddingHorizontal: 15 } as ViewStyle,
+  saveButtonDisabled: { opacity: 0.3 } as ViewStyle,
+  saveButtonText: (): TextStyle => ({ fontSize: 16, fontWeight: '900', color: Colors.text() }),
 };
 
 const archivedList = {

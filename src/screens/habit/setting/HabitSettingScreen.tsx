@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Linking, Pressable, SectionList, Text, TouchableOpacity, View } from 'react-native';
+import { SectionList, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation';
+import { AppBrandFooter } from '../../../components/AppBrandFooter';
 import { Container } from '../../../components/Container';
 import { Icon } from '../../../components/Icon';
 import { ThemeColorSelectionView } from '../../../components/ThemeColorSelectionView';
 import { localizedStrings } from '../../../i18n';
 import { appAlert } from '../../../services/alerts/appAlert';
-import { reportError } from '../../../services/reporting/crashReporter';
 import { useAppDispatch } from '../../../store';
 import { habitsAction } from '../../../store/habitsSlice';
 import type { Habit } from '../../../store/habitTypes';
@@ -18,11 +18,6 @@ import { useRouteHabit } from '../useRouteHabit';
 import { settingListProps } from './settingListProps';
 import { archiveAlertTitle, habitSettingSections, isArchived, type HabitSettingRow } from './habitSettingFuncs';
 import { HabitStartDateSettingSheet } from './HabitStartDateSettingSheet';
-
-/** The address shown under the product name: the maker's page without its scheme. */
-function taglineOf(url: string): string {
-  return url.replace(/^[a-z]+:\/\//i, '').replace(/\/+$/, '');
-}
 
 export function HabitSettingScreen() {
   const habit = useRouteHabit<'HabitSetting'>();
@@ -105,10 +100,6 @@ function HabitSettingList({ habit }: { habit: Habit }) {
     );
   };
 
-  const openAuthorPage = () => {
-    Linking.openURL(t.common.authorUrl).catch(reportError);
-  };
-
   return (
     <Container>
       <SectionList
@@ -116,14 +107,7 @@ function HabitSettingList({ habit }: { habit: Habit }) {
         keyExtractor={(item) => item.key}
         renderItem={renderRow}
         {...settingListProps}
-        ListFooterComponent={
-          <View style={styles.footerAppBrandView}>
-            <Text style={styles.footerAppBrandTitle()}>Quillory</Text>
-            <Pressable testID="habit-setting-author" style={styles.footerAppAuthorButton} onPress={openAuthorPage}>
-              <Text style={styles.footerAppAuthor()}>{taglineOf(t.common.authorUrl)}</Text>
-            </Pressable>
-          </View>
-        }
+        ListFooterComponent={<AppBrandFooter testID="habit-setting-author" />}
       />
       <HabitStartDateSettingSheet
         isVisible={startDateSheetVisible}
