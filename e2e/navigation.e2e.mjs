@@ -49,6 +49,8 @@ shareBrowser();
 
 // The habit that the habit routes below open.
 const HABIT = storedHabit('7', { title: 'Walk', createdAt: 20240301, logs: { 20240305: { runningDays: 1, text: '', isFailed: false } } });
+// A second one keeps Home on screen once the first is archived or deleted.
+const OTHER = storedHabit('8', { title: 'Read', createdAt: 20240301, order: 1 });
 
 /** Colours of the visible header whose title is `title`: its background and its title's colour. */
 async function headerColors(page, title) {
@@ -66,8 +68,8 @@ async function headerColors(page, title) {
 
 test('opens on Home, moves to routes and comes back', async () => {
   const { page, errors, context } = await openPage();
-  // With a habit, so that Home stays and does not send the user on to add a first one.
-  await seedStoredState(context, { habits: { 7: HABIT } });
+  // With habits, so that Home stays and does not send the user on to add a first one.
+  await seedStoredState(context, { habits: { 7: HABIT, 8: OTHER } });
   await page.goto(BASE_URL);
   await shownScreen(page, 'Home').waitFor(WAIT);
   assert.equal(await byTestId(page, 'header-back').count(), 0);
@@ -79,7 +81,7 @@ test('opens on Home, moves to routes and comes back', async () => {
   await screenshot(page, 'navigation-setting');
 
   // Setting → a pushed route, then back with the header's button; Home lies below Setting.
-  await byTestId(page, 'placeholder-push-Appearance').click();
+  await byTestId(page, 'setting-row-appearance').click();
   await shownScreen(page, 'Appearance').waitFor(WAIT);
   assert.equal(new URL(page.url()).pathname, '/setting/appearance');
   await byTestId(page, 'header-back').click();
@@ -88,13 +90,13 @@ test('opens on Home, moves to routes and comes back', async () => {
   await shownScreen(page, 'Home').waitFor(WAIT);
   assert.equal(new URL(page.url()).pathname, '/');
 
-  // A reset leaves Home alone on the stack: no way back from it.
-  await page.goto(`${BASE_URL}/setting`);
-  await byTestId(page, 'placeholder-push-Appearance').click();
-  await shownScreen(page, 'Appearance').waitFor(WAIT);
-  await byTestId(page, 'placeholder-reset-Home').click();
+  // A reset (archiving a habit) leaves Home alone on the stack: no way back from it.
+  await page.goto(`${BASE_URL}/habit/7/setting`);
+  await byTestId(page, 'habit-setting-archive').click();
+  await page.getByTestId('alert-button-0').click();
   await shownScreen(page, 'Home').waitFor(WAIT);
-  await page.locator('[data-testid="screen-Appearance"]').waitFor({ state: 'detached', ...WAIT });
+  await page.locator('[data-testid="screen-HabitSetting"]').waitFor({ state: 'detached', ...WAIT });
+  assert.equal(await byTestId(page, 'header-back').count(), 0);
 
   assert.deepEqual(errors, []);
   await context.close();
@@ -126,8 +128,9 @@ test('an address with a day that does not exist opens Home', async () => {
 
 test('a confirmation is answered only by its buttons', async () => {
   const { page, errors, context } = await openPage();
-  await page.goto(`${BASE_URL}/setting`);
-  await byTestId(page, 'placeholder-confirm').click();
+  await seedStoredState(context, { habits: { 7: HABIT, 8: OTHER } });
+  await page.goto(`${BASE_URL}/habit/7/setting`);
+  await byTestId(page, 'habit-setting-delete').click();
   await page.getByTestId('alert-title').waitFor(WAIT);
   assert.match(await page.getByTestId('alert-title').textContent(), /Are you sure you want to delete\?/);
   await page.waitForTimeout(500); // the alert fades in
@@ -140,12 +143,12 @@ test('a confirmation is answered only by its buttons', async () => {
 
   await page.getByTestId('alert-button-1').click();
   await page.getByTestId('alert-title').waitFor({ state: 'detached', ...WAIT });
-  assert.equal(await byTestId(page, 'placeholder-answer').textContent(), 'no');
+  await shownScreen(page, 'HabitSetting').waitFor(WAIT);
 
-  await byTestId(page, 'placeholder-confirm').click();
+  await byTestId(page, 'habit-setting-delete').click();
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('alert-title').waitFor({ state: 'detached', ...WAIT });
-  assert.equal(await byTestId(page, 'placeholder-answer').textContent(), 'yes');
+  await shownScreen(page, 'Home').waitFor(WAIT);
   assert.deepEqual(errors, []);
   await context.close();
 });

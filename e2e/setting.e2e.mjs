@@ -1,0 +1,170 @@
+// The settings menu in the browser: dark mode from the header, the display rows as Home then draws
+// them, sharing the app with and without the browser's share sheet, and the privacy page.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  BASE_URL,
+  WAIT,
+  byTestId,
+  dayToken,
+  openPage,
+  screenshot,
+  seedStoredState,
+  shareBrowser,
+  shownScreen,
+  storedHabit,
+  storedSetting,
+  storedStateWhen,
+} from './browser.mjs';
+
+shareBrowser();
+
+const LIGHT_PAGE = 'rgb(239, 239, 239)'; // #EFEFEF
+const DARK_PAGE = 'rgb(48, 52, 55)'; // #303437
+const APP_URL = 'https://quillory.app/en/quillory';
+
+const HABITS = {
+  1: storedHabit('1', { title: 'Read', createdAt: dayToken(20), order: 0 }),
+  2: storedHabit('2', { title: 'Run', color: '#F25652', createdAt: dayToken(20), order: 1 }),
+};
+
+/** Opens Home, then the settings menu from a tab's cog, as a user does. */
+async function openSetting(setting = {}) {
+  const opened = await openPage();
+  await seedStoredState(opened.context, { habits: HABITS, setting: storedSetting(setting) });
+  await opened.page.goto(BASE_URL);
+  await byTestId(opened.page, 'grid-setting').click();
+  await shownScreen(opened.page, 'Setting').waitFor(WAIT);
+  return opened;
+}
+
+const pageColor = (page) =>
+  byTestId(page, 'screen-Setting').evaluate((element) => getComputedStyle(element).backgroundColor);
+
+const pageColorIs = (page, color) =>
+  page.waitForFunction((wanted) => {
+    const element = document.querySelector('[data-testid="screen-Setting"]');
+    return element && getComputedStyle(element).backgroundColor === wanted;
+  }, color);
+
+async function backToHome(page) {
+  await byTestId(page, 'header-back').click();
+  await shownScreen(page, 'Home').waitFor(WAIT);
+}
+
+test('the header button turns dark mode on and off, and the choice survives a reload', async () => {
+  const { page, errors, context } = await openSetting();
+  assert.equal(await pageColor(page), LIGHT_PAGE);
+  // Every row is named for assistive technology: the account row, the switches and the header toggle.
+  await page.getByRole('button', { name: 'Register as a member, You can use free backups' }).waitFor(WAIT);
+  await page.getByRole('switch', { name: 'Show running count of days' }).waitFor(WAIT);
+  const toggle = page.getByRole('switch', { name: 'Dark mode' });
+  assert.equal(await toggle.getAttribute('aria-checked'), 'false');
+  await screenshot(page, 'setting-light');
+
+  await toggle.click();
+  await pageColorIs(page, DARK_PAGE);
+  assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+  await storedStateWhen(page, (state) => state.setting?.darkmode === true);
+  await page.reload();
+  await shownScreen(page, 'Setting').waitFor(WAIT);
+  assert.equal(await pageColor(page), DARK_PAGE);
+  await screenshot(page, 'setting-dark');
+
+  await page.getByRole('switch', { name: 'Dark mode' }).click();
+  await pageColorIs(page, LIGHT_PAGE);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with one-tap logging on, a tap on the dots of a card logs today', async () => {
+  const { page, errors, context } = await openSetting();
+  await byTestId(page, 'setting-enableOneTapLog-switch').click();
+  await backToHome(page);
+
+  await byTestId(page, 'habit-dots-2').click();
+  await byTestId(page, 'add-log-sheet').waitFor(WAIT);
+  await byTestId(page, 'add-log-done').click();
+  await byTestId(page, 'add-log-sheet').waitFor({ state: 'hidden', ...WAIT });
+  await byTestId(page, 'habit-fire-2').waitFor(WAIT);
+  const stored = await storedStateWhen(page, (state) => state.habits?.['2']?.logs?.[dayToken(0)] != null);
+  assert.equal(stored.setting.enableOneTapLog, true);
+  assert.equal(stored.habits['2'].logs[dayToken(0)].isFailed, false);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('weekly dots put one card in each row of Home', async () => {
+  const { page, errors, context } = await openSetting();
+  const weekly = byTestId(page, 'setting-dotsPeriod-weekly');
+  await weekly.click();
+  await backToHome(page);
+
+  const grid = byTestId(page, 'grid-page-none');
+  const [read, run] = await Promise.all(['1', '2'].map((id) => grid.getByTestId(`habit-card-${id}`).boundingBox()));
+  assert.ok(Math.abs(read.x - run.x) < 1, `same column: ${read.x} and ${run.x}`);
+  assert.ok(run.y >= read.y + read.height - 1, 'one card under the other');
+  assert.ok(read.width > 300, `a card spans the row: ${read.width}`);
+  await screenshot(page, 'setting-weekly-home');
+  const stored = await storedStateWhen(page, (state) => state.setting?.dotsPeriod === 'weekly');
+  assert.equal(stored.setting.dotsPeriod, 'weekly');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('sharing opens the browser share sheet with the app page where there is one', async () => {
+  const { page, errors, context } = await openPage();
+  await context.addInitScript(() => {
+    window.shared = [];
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data) => {
+        window.shared.push(data);
+      },
+    });
+  });
+  await seedStoredState(context, { habits: HABITS });
+  await page.goto(`${BASE_URL}/setting`);
+  await byTestId(page, 'setting-row-share').click();
+  await page.waitForFunction(() => window.shared.length === 1);
+  assert.deepEqual(await page.evaluate(() => window.shared), [{ url: APP_URL }]);
+  await page.waitForTimeout(300);
+  assert.doesNotMatch((await page.getByTestId('snackbar-message').allTextContents()).join(), /copied/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('without a share sheet the address is copied and a snackbar says so', async () => {
+  const { page, errors, context } = await openPage();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
+  await context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+  });
+  await seedStoredState(context, { habits: HABITS });
+  await page.goto(`${BASE_URL}/setting`);
+  await byTestId(page, 'setting-row-share').click();
+  await page.getByTestId('snackbar-message').getByText('The link was copied.').waitFor(WAIT);
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), APP_URL);
+  await screenshot(page, 'setting-share-copied');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the privacy row opens the privacy page beside the app', async () => {
+  const { page, errors, context } = await openPage();
+  // The page is answered here; nothing leaves the machine.
+  await context.route('https://quillory.app/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>privacy</title>' }),
+  );
+  await seedStoredState(context, { habits: HABITS });
+  await page.goto(`${BASE_URL}/setting`);
+  const opened = context.waitForEvent('page');
+  await page.getByRole('link', { name: 'Privacy Policy' }).click();
+  const privacy = await opened;
+  await privacy.waitForLoadState();
+  assert.equal(privacy.url(), 'https://quillory.app/privacy');
+  await shownScreen(page, 'Setting').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
