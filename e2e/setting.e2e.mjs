@@ -1,6 +1,7 @@
 // The settings menu in the browser: dark mode from the header, the display rows as Home then draws
 // them, sharing the app with and without the browser's share sheet, and the privacy page.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
 import {
@@ -166,5 +167,71 @@ test('the privacy row opens the privacy page beside the app', async () => {
   assert.equal(privacy.url(), 'https://quillory.app/privacy');
   await shownScreen(page, 'Setting').waitFor(WAIT);
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** An unsigned token as the authentication emulator gives one. */
+function emulatorToken(uid, email) {
+  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  const claims = { iss: 'https://securetoken.google.com/demo-quillory', aud: 'demo-quillory', sub: uid, user_id: uid, email };
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ ...claims, iat: now, exp: now + 3600, firebase: { sign_in_provider: 'password' } })}.`;
+}
+
+/**
+ * Answers the authentication emulator's address for one account whose e-mail is not verified yet;
+ * the document database's address is refused, as on a machine without its emulator.
+ */
+async function serveAuthEmulator(context, { uid, email }) {
+  await context.route(/^http:\/\/(localhost|127\.0\.0\.1):8090\//, (route) => route.abort());
+  await context.route(/^http:\/\/(localhost|127\.0\.0\.1):9099\//, (route) => {
+    const headers = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': 'GET, POST, OPTIONS',
+    };
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers });
+    const json = (body) => route.fulfill({ status: 200, headers, contentType: 'application/json', body: JSON.stringify(body) });
+    const now = String(Date.now());
+    if (request.url().includes('accounts:signInWithPassword')) {
+      return json({ localId: uid, email, displayName: '', idToken: emulatorToken(uid, email), registered: true, refreshToken: 'refresh', expiresIn: '3600' });
+    }
+    if (request.url().includes('accounts:lookup')) {
+      const provider = { providerId: 'password', email, federatedId: email, rawId: email };
+      return json({ users: [{ localId: uid, email, emailVerified: false, providerUserInfo: [provider], lastLoginAt: now, createdAt: now }] });
+    }
+    return route.fulfill({ status: 400, headers, contentType: 'application/json', body: '{"error":{"code":400,"message":"UNSUPPORTED"}}' });
+  });
+}
+
+test('signed in with an e-mail not verified yet, the account row shows the address and opens the account screen', async () => {
+  const { page, errors, context } = await openPage();
+  const email = 'walker@quillory.test';
+  await serveAuthEmulator(context, { uid: 'walker', email });
+  await seedStoredState(context, { habits: HABITS });
+  await page.goto(`${BASE_URL}/setting`);
+  await byTestId(page, 'setting-account').click();
+  await shownScreen(page, 'SignUp').waitFor(WAIT);
+  await byTestId(page, 'signup-login').click();
+  await shownScreen(page, 'LogIn').waitFor(WAIT);
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill('secret-walk');
+  await byTestId(page, 'login-submit').click();
+  // The log-in goes back to the sign-up screen, which stays until the address is verified.
+  await shownScreen(page, 'SignUp').waitFor(WAIT);
+  await byTestId(page, 'header-back').click();
+  await shownScreen(page, 'Setting').waitFor(WAIT);
+
+  const title = byTestId(page, 'setting-account-title');
+  await page.waitForFunction((wanted) => document.querySelector('[data-testid="setting-account-title"]')?.textContent === wanted, email);
+  assert.equal(await byTestId(page, 'setting-account-subtitle').textContent(), 'Please check your email for verification');
+  assert.equal(await title.textContent(), email);
+  assert.equal(await byTestId(page, 'setting-sync').count(), 0);
+  await screenshot(page, 'setting-signed-in-unverified');
+  await byTestId(page, 'setting-account').click();
+  await shownScreen(page, 'Account').waitFor(WAIT);
+  // The document database cannot be reached here; only its own complaints may show.
+  assert.deepEqual(errors.filter((error) => error.startsWith('pageerror')), []);
   await context.close();
 });
