@@ -1,6 +1,6 @@
 // The appearance screen in the browser: the largest text size and a downloaded font family, saved and
-// drawn on a habit's timeline, also after a reload. The cloud storage the font comes from is answered
-// by the test on the emulator's local address, with a fixture font; nothing leaves the machine.
+// drawn on a habit's timeline, also after a reload. The font comes from the build's in-memory cloud,
+// which holds a fixture font; nothing leaves the machine.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -34,27 +34,37 @@ const HABIT = storedHabit('7', {
   logs: { [dayToken(1)]: { runningDays: 1, text: 'a walk by the river', isFailed: false, updatedAt: 1 } },
 });
 
-/** Answers the storage emulator's address: an object's metadata, then its bytes. Counts the downloads. */
+/**
+ * Puts the fixture font into the build's in-memory cloud as `fonts/Kosugi.ttf` whenever the page makes
+ * that cloud (a cloud's files outlive a reload), and lets the page fetch the cloud's download addresses.
+ * Each page counts its downloads in `window.fontDownloads`.
+ */
 async function serveFontStorage(context) {
-  const downloads = [];
-  await context.route(/^http:\/\/localhost:9199\/v0\/b\/([^/]+)\/o\/fonts%2F(\w+)\.ttf/, (route) => {
-    const url = new URL(route.request().url());
-    const [, bucket, family] = url.pathname.match(/\/v0\/b\/([^/]+)\/o\/fonts%2F(\w+)\.ttf/);
-    const headers = { 'access-control-allow-origin': '*' };
-    if (family !== 'Kosugi') return route.fulfill({ status: 404, headers, body: '{}' });
-    if (url.searchParams.get('alt') === 'media') {
-      downloads.push(family);
-      return route.fulfill({ status: 200, headers, contentType: 'font/ttf', body: FONT });
-    }
-    return route.fulfill({
-      status: 200,
-      headers,
-      contentType: 'application/json',
-      body: JSON.stringify({ name: `fonts/${family}.ttf`, bucket, downloadTokens: 'token-1', contentType: 'font/ttf' }),
+  await context.addInitScript((fontBase64) => {
+    const PREFIX = 'memory-cloud://';
+    let cloud;
+    Object.defineProperty(globalThis, '__quilloryMemoryCloud', {
+      configurable: true,
+      get: () => cloud,
+      set(value) {
+        cloud = value;
+        cloud.putObject('fonts/Kosugi.ttf', Uint8Array.from(atob(fontBase64), (char) => char.charCodeAt(0)));
+      },
     });
-  });
-  return downloads;
+    window.fontDownloads = [];
+    const pageFetch = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input.url;
+      if (!url.startsWith(PREFIX)) return pageFetch(input, init);
+      const objectPath = decodeURI(url.slice(PREFIX.length));
+      window.fontDownloads.push(objectPath);
+      const bytes = cloud?.readObject(objectPath);
+      return bytes ? new Response(bytes, { headers: { 'content-type': 'font/ttf' } }) : new Response('', { status: 404 });
+    };
+  }, FONT.toString('base64'));
 }
+
+const fontDownloads = (page) => page.evaluate(() => window.fontDownloads);
 
 /** The memo's computed size and family on the habit's timeline, and whether the page has the face. */
 async function timelineMemo(page) {
@@ -79,7 +89,7 @@ async function dragSliderToEnd(page) {
 for (const darkmode of [false, true]) {
   test(`the largest size and a downloaded family, saved, draw the timeline, also after a reload (${darkmode ? 'dark' : 'light'})`, async () => {
     const { page, errors, context } = await openPage();
-    const downloads = await serveFontStorage(context);
+    await serveFontStorage(context);
     await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting({ darkmode }) });
     await page.goto(BASE_URL);
     await byTestId(page, 'grid-setting').click();
@@ -118,7 +128,7 @@ for (const darkmode of [false, true]) {
     await page.reload();
     const reloaded = await timelineMemo(page);
     assert.deepEqual(reloaded, saved);
-    assert.deepEqual(downloads, ['Kosugi', 'Kosugi']);
+    assert.deepEqual(await fontDownloads(page), ['fonts/Kosugi.ttf']);
     await screenshot(page, `appearance-timeline-${darkmode ? 'dark' : 'light'}`);
     assert.deepEqual(errors, []);
     await context.close();
@@ -140,7 +150,6 @@ test('leaving without Save keeps the stored look; a family that cannot be fetche
   assert.equal(memo.fontSize, '14px');
   const stored = await storedStateWhen(page, (state) => state.setting != null);
   assert.equal(stored.setting.fontFamily, '');
-  // The failed fetch is the storage's 404, answered above.
-  assert.ok(errors.every((error) => /404|Firebase Storage/.test(error)), errors.join('\n'));
+  assert.deepEqual(errors, []);
   await context.close();
 });
