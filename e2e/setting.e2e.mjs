@@ -58,7 +58,7 @@ test('the header button turns dark mode on and off, and the choice survives a re
   const { page, errors, context } = await openSetting();
   assert.equal(await pageColor(page), LIGHT_PAGE);
   // Every row is named for assistive technology: the account row, the switches and the header toggle.
-  await page.getByRole('button', { name: 'Register as a member, You can use free backups' }).waitFor(WAIT);
+  await page.getByRole('button', { name: /^Register as a member\s*You can use free backups$/ }).waitFor(WAIT);
   await page.getByRole('switch', { name: 'Show running count of days' }).waitFor(WAIT);
   const toggle = page.getByRole('switch', { name: 'Dark mode' });
   assert.equal(await toggle.getAttribute('aria-checked'), 'false');

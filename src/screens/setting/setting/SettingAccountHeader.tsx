@@ -27,7 +27,6 @@ export function SettingAccountHeader() {
       <TouchableOpacity
         testID="setting-account"
         role="button"
-        aria-label={[account.title, account.subtitle].filter(Boolean).join(', ')}
         activeOpacity={0.6}
         style={styles.accountRow}
         onPress={() => navigation.navigate(account.target)}

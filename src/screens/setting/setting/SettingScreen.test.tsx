@@ -145,7 +145,7 @@ describe('the display rows', () => {
   it('choose the dots period and log it, also when tapping the one already chosen; a missing period shows monthly', async () => {
     const { store } = await renderSetting();
     await act(async () => store.dispatch(settingAction.updateSetting({ dotsPeriod: undefined })));
-    expect(screen.getByTestId('setting-dotsPeriod-monthly')).toBeSelected();
+    expect(screen.getByTestId('setting-dotsPeriod-monthly')).toBeChecked();
     await press('setting-dotsPeriod-weekly');
     await press('setting-dotsPeriod-weekly');
     expect(store.getState().setting.dotsPeriod).toBe('weekly');
