@@ -8,33 +8,13 @@
 // loads; the hook also finds the store, so the bench dispatches as the app itself does.
 import { join } from 'node:path';
 
-import { launchBrowser, seedStoredState, storedHabit, storedSetting } from '../e2e/browser.mjs';
+import { launchBrowser, seedStoredState, storedSetting } from '../e2e/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { seededHabits, token } from './seed.mjs';
 
 const dist = process.argv[2] ?? join(import.meta.dirname, '..', 'dist');
 const HABITS = 20;
 const RUNS = 15;
-
-function token(date) {
-  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
-}
-
-// Each habit logged on most days of this year and the last one.
-function seededHabits() {
-  const now = new Date();
-  const habits = {};
-  for (let h = 0; h < HABITS; h++) {
-    const logs = {};
-    for (let d = 1; d < 700; d++) {
-      if ((d + h) % 4 === 0) continue;
-      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - d);
-      logs[token(day)] = { runningDays: 1, text: '', isFailed: d % 13 === 0 };
-    }
-    const id = String(1700000000000 + h);
-    habits[id] = storedHabit(id, { title: `Habit ${h + 1}`, createdAt: token(new Date(now.getFullYear() - 2, 0, 1)), order: h, logs });
-  }
-  return habits;
-}
 
 // Runs in the page before the app: the hook records every commit and which habit cards drew in it.
 function installHook() {
@@ -114,7 +94,7 @@ const browser = await launchBrowser();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(installHook);
-  await seedStoredState(context, { habits: seededHabits(), setting: storedSetting({ dotsPeriod: 'yearly' }) });
+  await seedStoredState(context, { habits: seededHabits(HABITS, 700), setting: storedSetting({ dotsPeriod: 'yearly' }) });
   const page = await context.newPage();
   await page.goto(base);
   await page.locator('[data-testid="grid-page-none"]').waitFor({ timeout: 60_000 });

@@ -43,38 +43,75 @@ async function renderCard({ habit = makeHabit('1', { title: 'Walk', createdAt: d
   return { store, onPress, onLongPress, rerender: (next: boolean) => view.rerender(card({ editable: next })) };
 }
 
-type Node = { type: string; props: { style?: unknown }; children: (Node | string)[] };
 const flatStyle = (node: { props: { style?: unknown } }) => Object.assign({}, ...[node.props.style].flat(3).filter(Boolean));
-// The dots are the leaf views of the block, in reading order.
-function leaves(node: Node): Node[] {
-  const kids = node.children.filter((child): child is Node => typeof child !== 'string');
-  return kids.length === 0 ? [node] : kids.flatMap(leaves);
+
+// The card draws its logged dots and its empty dots as one shape each: read them back as squares.
+interface Square {
+  x: number;
+  y: number;
+  size: number;
+  radius: number;
 }
-const dotViews = () => leaves(screen.getByTestId(`dots-${today()}`) as unknown as Node);
-const dotStyle = (index: number) => flatStyle(dotViews()[index]);
+function squares(d: string): Square[] {
+  return [...d.matchAll(/M([-\d.]+) ([-\d.]+)h([-\d.]+)a([-\d.]+)/g)].map(([, mx, my, side, r]) => ({
+    x: +mx - +r,
+    y: +my,
+    size: +side + 2 * +r,
+    radius: +r,
+  }));
+}
+function shape(kind: 'logged' | 'empty') {
+  const { props } = screen.getByTestId(`dots-${kind}`, { includeHiddenElements: true }) as unknown as { props: { d: string; fill: { payload: number } } };
+  const fill = `#${(props.fill.payload >>> 0).toString(16).slice(2).toUpperCase()}`;
+  return { fill, squares: squares(props.d) };
+}
+const visibleDots = () => shape('logged').squares.length + shape('empty').squares.length;
+// A monthly block is as wide as the card's inside in Home's two columns; the test window is 750 wide.
+const monthlyBlock = (750 - 11) / 2 - 40;
 
 describe('the dots', () => {
+  const now = new Date();
+  const daysThisYear = new Date(now.getFullYear(), 1, 29).getMonth() === 1 ? 366 : 365;
   it.each([
     ['monthly, started today', 'monthly', 0, 3],
     ['monthly, started five days ago', 'monthly', 5, 7],
     ['monthly, started long ago', 'monthly', 40, 35],
     ['weekly', 'weekly', 40, 7],
-    ['yearly', 'yearly', 40, 372],
-  ] as const)('%s: %p places', async (_name, period, age, count) => {
+    ['yearly', 'yearly', 40, daysThisYear],
+  ] as const)('%s: %p dots', async (_name, period, age, count) => {
     await renderCard({ period, habit: makeHabit('1', { createdAt: daysAgo(age) }) });
-    expect(dotViews()).toHaveLength(count);
+    expect(visibleDots()).toBe(count);
   });
 
   it('fills kept days in the habit colour and leaves failed ones empty, newest first', async () => {
     const habit = makeHabit('1', { color: '#F25652', createdAt: daysAgo(40), logs: { [today()]: doneLog(1), [daysAgo(1)]: failedLog(0) } });
     await renderCard({ habit });
-    expect(dotStyle(0)).toMatchObject({ backgroundColor: '#F25652', borderRadius: 3, width: '13%' });
-    expect(dotStyle(1)).toMatchObject({ backgroundColor: '#EFEFEF', borderRadius: 4 });
+    const logged = shape('logged');
+    const empty = shape('empty');
+    const size = 0.13 * monthlyBlock;
+    expect(logged.fill).toBe('#F25652');
+    // Today is the top-left dot; yesterday, failed, is the next one in the row, empty.
+    expect(logged.squares).toEqual([{ x: 0, y: 0, size: expect.closeTo(size, 1), radius: 3 }]);
+    expect(empty.fill).toBe('#EFEFEF');
+    expect(empty.squares).toHaveLength(34);
+    expect(empty.squares[0]).toEqual({ x: expect.closeTo((monthlyBlock - size) / 6, 1), y: 0, size: expect.closeTo(size, 1), radius: 4 });
   });
 
-  it('draws a new habit as three round dots of 31%', async () => {
+  it('draws a new habit as three round dots of 31%, centred in the block', async () => {
     await renderCard({ habit: makeHabit('1', { createdAt: today() }) });
-    expect(dotStyle(2)).toMatchObject({ borderRadius: 7.5, width: '31%' });
+    const size = 0.31 * monthlyBlock;
+    const [first, , last] = shape('empty').squares;
+    expect(first).toEqual({ x: 0, y: expect.closeTo((monthlyBlock / 1.39 - size) / 2, 1), size: expect.closeTo(size, 1), radius: 7.5 });
+    expect(last.x + last.size).toBeCloseTo(monthlyBlock, 1);
+  });
+
+  it('draws a yearly row of 31 dots 1 apart, with 31 December the last one shown', async () => {
+    await renderCard({ period: 'yearly' });
+    const dots = shape('empty').squares;
+    expect(dots[1].x - dots[0].x).toBeCloseTo(dots[0].size + 1, 1);
+    expect(dots[31].y).toBeCloseTo(dots[0].size + 1, 1);
+    expect(dots.at(-1)!.y).toBeCloseTo(11 * (dots[0].size + 1), 1);
+    expect(dots.at(-1)!.radius).toBe(1.5);
   });
 });
 

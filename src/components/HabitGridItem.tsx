@@ -2,7 +2,8 @@
 // A tap opens the habit, a three-second hold (or with one-tap logging a tap on the dots) asks to log
 // today, and in sort mode a badge deletes the habit.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { fillPlaceholder, localizedStrings } from '../i18n';
 import { appAlert } from '../services/alerts/appAlert';
@@ -14,7 +15,7 @@ import type { DotsPeriod } from '../store/settingSlice';
 import { appStyles } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { Colors } from '../theme/colors';
-import { getGap, habitGridCounter, habitGridSlots, localeWeekStartsOn } from './habitGridDots';
+import { dotsBlockWidth, dotsPaths, dotsShapes, habitGridCounter, habitGridSlots, localeWeekStartsOn } from './habitGridDots';
 import { Icon } from './Icon';
 
 export { getHabitGridDotSize } from './habitGridDots';
@@ -49,39 +50,25 @@ interface DotsBlockProps {
   emptyColor: string;
 }
 
-// One dot; its style objects are shared by the block, so a dot whose state stayed is not drawn again.
-const Dot = memo(function Dot({ style }: { style: StyleProp<ViewStyle> }) {
-  return <View style={style} />;
-});
-
 // The dots change only with the habit's logs, its start day, the day and the look; the card's other
-// changes (sort mode, a pressed state) reuse them.
+// changes (sort mode, a pressed state) reuse them. The dots are drawn as two shapes, the logged ones and
+// the empty ones, so that a card is a handful of elements however many days it shows.
 const DotsBlock = memo(function DotsBlock({ period, color, logs, createdAt, today, emptyColor }: DotsBlockProps) {
-  const { count, rows, dotWidth } = useMemo(
-    () => habitGridSlots(period, toDate(today), { createdAt }, localeWeekStartsOn()),
-    [period, today, createdAt],
-  );
-  // Registered once per look, so that each of the many dots only names its style.
-  const look = useMemo(() => {
-    const empty = { ...dotStyles.dotViewEmpty(count, period), width: dotWidth, backgroundColor: emptyColor };
-    return StyleSheet.create({
-      row: styles.dotRow(period, getGap(period)),
-      logged: { ...dotStyles.dotView(color, count, period), width: dotWidth },
-      empty,
-      blank: { ...empty, ...styles.blankDot },
-    });
-  }, [period, count, dotWidth, color, emptyColor]);
+  const { count, shapes } = useMemo(() => {
+    const slots = habitGridSlots(period, toDate(today), { createdAt }, localeWeekStartsOn());
+    const radii = {
+      logged: dotStyles.dotView('', slots.count, period).borderRadius as number,
+      empty: dotStyles.dotViewEmpty(slots.count, period).borderRadius as number,
+    };
+    return { count: slots.count, shapes: dotsShapes(slots, period, dotsBlockWidth(period), radii) };
+  }, [period, today, createdAt]);
+  const paths = useMemo(() => dotsPaths(shapes, logs), [shapes, logs]);
   return (
     <View style={dotStyles.dotWrapView(count, period)} testID={`dots-${today}`}>
-      {rows.map((row, index) => (
-        <View key={index} style={look.row}>
-          {row.map((slot) => {
-            const log = logs[slot.token];
-            const isLogged = !slot.blank && log != null && !log.isFailed;
-            return <Dot key={slot.token} style={slot.blank ? look.blank : isLogged ? look.logged : look.empty} />;
-          })}
-        </View>
-      ))}
+      <Svg width={shapes.width} height={shapes.height} aria-hidden>
+        <Path d={paths.empty} fill={emptyColor} testID="dots-empty" />
+        <Path d={paths.logged} fill={color} testID="dots-logged" />
+      </Svg>
     </View>
   );
 });

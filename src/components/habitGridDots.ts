@@ -129,3 +129,96 @@ export function habitGridCounter(habit: Habit, showLogRunningCount: boolean, tod
     loggedToday: habit.logs[toToken(today)] != null,
   };
 }
+
+/** Width of a card's dots block: the grid cell (Home's two columns when monthly) less the card's margins and padding. */
+export function dotsBlockWidth(period: DotsPeriod, width: number = W): number {
+  const cell = period === 'monthly' ? (width - 11) / 2 : width - 11;
+  return cell - 10 - 30;
+}
+
+/** The monthly block is 1.39 times as wide as it is high. */
+const MONTHLY_ASPECT = 1.39;
+/** The yearly rows lie 1 apart. */
+const YEAR_ROW_GAP = 1;
+
+export interface DotShape {
+  token: DateToken;
+  /** The outline of the dot as a logged one and as an empty one (they differ in corner radius). */
+  logged: string;
+  empty: string;
+}
+
+export interface DotsShapes {
+  width: number;
+  height: number;
+  dots: DotShape[];
+}
+
+const n = (value: number) => Math.round(value * 100) / 100;
+
+/** The outline of a rounded square as path commands, from its top-left corner. */
+export function roundedSquare(x: number, y: number, size: number, radius: number): string {
+  const r = Math.min(radius, size / 2);
+  const side = n(size - 2 * r);
+  const rr = n(r);
+  return (
+    `M${n(x + r)} ${n(y)}h${side}a${rr} ${rr} 0 0 1 ${rr} ${rr}v${side}a${rr} ${rr} 0 0 1 ${-rr} ${rr}` +
+    `h${-side}a${rr} ${rr} 0 0 1 ${-rr} ${-rr}v${-side}a${rr} ${rr} 0 0 1 ${rr} ${-rr}z`
+  );
+}
+
+/**
+ * Where each visible dot of a card lies in its block, as the row layouts place them: weekly and yearly
+ * rows side by side from the start, `getGap` apart (yearly rows 1 apart); monthly rows spread over the
+ * block's width, one row centred in its height, five rows spread from its top to its bottom. Blank
+ * places are left out. `radii` are the corner radii of a logged and of an empty dot.
+ */
+export function dotsShapes(
+  slots: HabitGridSlots,
+  period: DotsPeriod,
+  blockWidth: number,
+  radii: { logged: number; empty: number },
+): DotsShapes {
+  const rowCount = slots.rows.length;
+  let size: number;
+  let width: number;
+  let height: number;
+  let place: (row: number, column: number, perRow: number) => { x: number; y: number };
+  if (typeof slots.dotWidth === 'number') {
+    size = slots.dotWidth;
+    const step = size + getGap(period);
+    const rowStep = size + YEAR_ROW_GAP;
+    width = blockWidth;
+    height = rowCount * size + (rowCount - 1) * YEAR_ROW_GAP;
+    place = (row, column) => ({ x: column * step, y: row * rowStep });
+  } else {
+    size = (parseFloat(slots.dotWidth) / 100) * blockWidth;
+    width = blockWidth;
+    height = blockWidth / MONTHLY_ASPECT;
+    place = (row, column, perRow) => ({
+      x: perRow > 1 ? (column * (width - size)) / (perRow - 1) : 0,
+      y: rowCount > 1 ? (row * (height - size)) / (rowCount - 1) : (height - size) / 2,
+    });
+  }
+  const dots: DotShape[] = [];
+  slots.rows.forEach((row, rowIndex) =>
+    row.forEach((slot, column) => {
+      if (slot.blank) return;
+      const { x, y } = place(rowIndex, column, row.length);
+      dots.push({ token: slot.token, logged: roundedSquare(x, y, size, radii.logged), empty: roundedSquare(x, y, size, radii.empty) });
+    }),
+  );
+  return { width, height, dots };
+}
+
+/** The logged dots and the empty ones, each as one path: a card draws its dots as two shapes. */
+export function dotsPaths(shapes: DotsShapes, logs: Habit['logs']): { logged: string; empty: string } {
+  let logged = '';
+  let empty = '';
+  for (const dot of shapes.dots) {
+    const log = logs[dot.token];
+    if (log != null && !log.isFailed) logged += dot.logged;
+    else empty += dot.empty;
+  }
+  return { logged, empty };
+}

@@ -14,6 +14,7 @@ import { loadingReducer } from './loadingSlice';
 import { mediaReducer } from './mediaSlice';
 import { persistMigrations } from './migrations';
 import { modalReducer } from './modalSlice';
+import { freezeRestoredStateWhenIdle } from './freezeWhenIdle';
 import { createPersistence, type KeyValueStorage, type PersistenceOptions, type StoredStateNotice } from './persist';
 import { settingReducer } from './settingSlice';
 import { snackbarAction, snackbarReducer } from './snackbarSlice';
@@ -67,6 +68,7 @@ export const { store, persistor } = createAppStore(kvStore, {
   takeover: claim.takenOver,
   onLeavingForeground,
 });
+freezeRestoredStateWhenIdle(store, persistor);
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 export const useAppDispatch: () => AppDispatch = useDispatch;

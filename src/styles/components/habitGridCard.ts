@@ -1,6 +1,5 @@
 // The habit card around its dots, on the home grid and the today summary: the card, its
 // counter, its title and the delete badge. Colours that follow dark mode are passed in from the theme.
-import type { DotsPeriod } from '../../store/settingSlice';
 import { fontFamilyOf, type TextStyle, type ViewStyle } from '../types';
 
 export const habitGridCard = {
@@ -15,11 +14,6 @@ export const habitGridCard = {
   /** A card already logged today lies flat. */
   flat: { elevation: 0, shadowOpacity: 0 } as ViewStyle,
   fill: { flex: 1 } as ViewStyle,
-  dotRow: (period: DotsPeriod, gap: number): ViewStyle =>
-    period === 'monthly'
-      ? { flexDirection: 'row', justifyContent: 'space-between' }
-      : { flexDirection: 'row', justifyContent: 'flex-start', columnGap: gap },
-  blankDot: { opacity: 0 } as ViewStyle,
   pressedDots: { opacity: 0.8 } as ViewStyle,
   /** Monthly: the counter takes what is left under the dots. */
   counterArea: { flex: 1, marginTop: 5, alignItems: 'center', justifyContent: 'center' } as ViewStyle,

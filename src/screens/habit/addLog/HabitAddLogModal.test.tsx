@@ -90,6 +90,8 @@ describe('HabitAddLogModal', () => {
     await fireEvent.changeText(screen.getByTestId('add-log-memo'), 'new memo');
     await fireEvent.press(screen.getByTestId('add-log-done'));
     await flush();
+    // The running-days card and the closing of the sheet follow in the next frame.
+    await flush();
 
     expect(types.filter((type) => /^(media|habits|modal)\//.test(type))).toEqual([
       'media/deleteImage',
@@ -137,6 +139,8 @@ describe('HabitAddLogModal', () => {
 
     await fireEvent.press(screen.getByTestId('add-log-done'));
     await flush();
+    // The running-days card and the closing of the sheet follow in the next frame.
+    await flush();
 
     const after = store.getState();
     expect(after.habits).toBe(before.habits);
@@ -153,6 +157,8 @@ describe('HabitAddLogModal', () => {
     const { store, types, onCompleted, ui } = setUp({ habits });
     await open(ui);
     await fireEvent.press(screen.getByTestId('add-log-done'));
+    await flush();
+    // The running-days card and the closing of the sheet follow in the next frame.
     await flush();
 
     expect(types.filter((type) => /^(habits|modal)\//.test(type))).toEqual(['habits/addHabitLog', 'modal/showRunningDays']);

@@ -2,10 +2,11 @@
 // the failed mark. Each opening starts from what the store holds; dismissing never saves.
 import { format } from 'date-fns';
 import * as ImagePicker from 'expo-image-picker';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/Icon';
@@ -42,6 +43,11 @@ import {
 import { saveDay } from './saveDay';
 
 const styles = appStyles.components.habitAddLogModal;
+
+/** Runs `work` once the next frame has been drawn. */
+function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
 const MEMO_MAX_LENGTH = 1024;
 
 export interface HabitAddLogModalProps {
@@ -66,8 +72,11 @@ export function HabitAddLogModal({
 }: HabitAddLogModalProps) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const habit = useAppSelector((state) => state.habits[habitId]);
-  const media = useAppSelector((state) => state.media);
+  // Only what the sheet draws: a new log of the habit (its own save, a sync) does not draw it again.
+  const habit = useAppSelector((state) => {
+    const found = state.habits[habitId];
+    return found ? { color: found.color, createdAt: found.createdAt } : undefined;
+  }, shallowEqual);
   const fontFamily = useAppSelector((state) => state.setting.fontFamily);
   const { colors } = useAppTheme();
 
@@ -85,27 +94,36 @@ export function HabitAddLogModal({
   const [loadedFor, setLoadedFor] = useState<{ dateToken?: DateToken | null; isVisible: boolean; habitId: string } | null>(null);
   if (!loadedFor || loadedFor.dateToken !== dateToken || loadedFor.isVisible !== isVisible || loadedFor.habitId !== habitId) {
     setLoadedFor({ dateToken, isVisible, habitId });
-    if (habit) setHeld(loadDay(habit, media, dayOfToken(dateToken)));
+    const state = store.getState();
+    const stored = state.habits[habitId];
+    if (stored) setHeld(loadDay(stored, state.media, dayOfToken(dateToken)));
   }
 
   if (!habitId || !habit) return null;
 
   const update = (change: Partial<SheetDay>) => setHeld((current) => (current ? { ...current, ...change } : current));
 
-  /** Saves the held day; on a failure the user is told and the sheet keeps its entries. */
-  const save = async (day: SheetDay): Promise<boolean> => {
+  /**
+   * Saves the held day; on a failure the user is told and the sheet keeps its entries. The save's
+   * actions are held back and handed to `then` together with what follows them, so that the store's
+   * changes, the card and the closing sheet are drawn in one go.
+   */
+  const save = async (day: SheetDay, then: (commit: () => void) => void): Promise<boolean> => {
+    const actions: UnknownAction[] = [];
     const result = await saveDay(day, {
       habitId,
       stored: HabitHelper.images(store.getState().media, habitId, day.day),
       save: HabitImages.save,
       discard: HabitImages.delete,
-      dispatch,
+      dispatch: (action) => actions.push(action),
     });
     if (!result.ok) {
       reportError(result.error);
       dispatch(snackbarAction.showSnackbar({ message: localizedStrings.notices.logNotSaved, icon: 'exclamation-circle' }));
+      return false;
     }
-    return result.ok;
+    then(() => actions.forEach((action) => dispatch(action)));
+    return true;
   };
 
   const onDone = () =>
@@ -114,10 +132,16 @@ export function HabitAddLogModal({
       const before = store.getState().habits[habitId];
       if (!before) return;
       const wasNew = before.logs[toToken(held.day)] === undefined;
-      if (!(await save(held))) return;
-      const card = runningDaysCard({ wasNew, day: held.day, habits: store.getState().habits, habitId });
-      if (card) dispatch(modalAction.showRunningDays(card));
-      onCompleted();
+      await save(held, (commit) => {
+        commit();
+        const card = runningDaysCard({ wasNew, day: held.day, habits: store.getState().habits, habitId });
+        // The logged day is drawn first. The running-days card, which fades in from nothing, and the
+        // closing of the sheet begin in the frame after it.
+        afterNextFrame(() => {
+          if (card) dispatch(modalAction.showRunningDays(card));
+          onCompleted();
+        });
+      });
     });
 
   const onStep = (direction: 'previous' | 'next') =>
@@ -126,7 +150,7 @@ export function HabitAddLogModal({
       const state = store.getState();
       const current = state.habits[habitId];
       if (!current) return;
-      if (differsFromStored(current, state.media, held) && !(await save(held))) return;
+      if (differsFromStored(current, state.media, held) && !(await save(held, (commit) => commit()))) return;
       const after = store.getState();
       setHeld(loadDay(after.habits[habitId] ?? current, after.media, stepDay(held.day, direction)));
     });

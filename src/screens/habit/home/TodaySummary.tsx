@@ -1,6 +1,6 @@
 // The first page of the home pager: how much of the year has gone by, the habits not yet logged today
 // and the logs of today and of the same day a day, a week, a month and a year before.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -152,7 +152,9 @@ function DayLogs({ habits }: { habits: Habit[] }) {
 
 function TodaySummaryView() {
   const insets = useSafeAreaInsets();
-  const habits = useAppSelector(selectActiveHabits);
+  // The summary is a page beside the grid: a change of the habits draws the grid first and the summary
+  // right after, not both in the frame that answers the tap.
+  const habits = useDeferredValue(useAppSelector(selectActiveHabits));
   return (
     <ScrollView contentContainerStyle={styles.summaryContent(insets.top)} showsVerticalScrollIndicator={false} testID="today-summary">
       <YearMeter />
