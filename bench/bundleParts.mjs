@@ -71,7 +71,9 @@ try {
   });
   if (run.status !== 0) process.exit(run.status ?? 1);
   const folder = path.join(out, '_expo', 'static', 'js', 'web');
-  const name = readdirSync(folder).find((file) => file.endsWith('.js'));
+  // The bundle the page loads at start is the one its HTML names; the others load later, on use.
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const name = readdirSync(folder).find((file) => file.endsWith('.js') && html.includes(file));
   const code = readFileSync(path.join(folder, name), 'utf8');
   const map = JSON.parse(readFileSync(path.join(folder, `${name}.map`), 'utf8'));
 

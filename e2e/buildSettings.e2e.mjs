@@ -20,7 +20,9 @@ function exportWeb(name, settings) {
 
 function bundleOf(output) {
   const scripts = join(output, '_expo', 'static', 'js', 'web');
-  const [name] = readdirSync(scripts).filter((file) => file.endsWith('.js'));
+  // The main bundle is the one the page names; the parts loaded later have files of their own.
+  const html = readFileSync(join(output, 'index.html'), 'utf8');
+  const [name] = readdirSync(scripts).filter((file) => file.endsWith('.js') && html.includes(file));
   return { name, text: readFileSync(join(scripts, name), 'utf8') };
 }
 

@@ -10,6 +10,7 @@ import { useAppSelector } from '../store';
 import { Colors } from '../theme/colors';
 import { AppStatusBar } from './AppStatusBar';
 import { RootNavigator } from './RootNavigator';
+import { startReportingAfterDraw } from './startReporting';
 import { updateNeededAtom } from './updateNeededAtom';
 import { useCachedResources } from './useCachedResources';
 import { useInitRemoteConfig } from './useInitRemoteConfig';
@@ -32,6 +33,10 @@ export function AppContainer() {
   useNotification();
   useWatchingStoreSync();
   useInitRemoteConfig();
+
+  useEffect(() => {
+    if (ready) startReportingAfterDraw();
+  }, [ready]);
 
   if (!ready) return null;
   return (

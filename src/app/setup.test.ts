@@ -22,7 +22,7 @@ describe('the set-up before the first frame', () => {
     expect(allowRTL).toHaveBeenCalledWith(false);
   });
 
-  it('sets up the cloud clients, starts the photo folder, creates the store, then starts the crash reporter', () => {
+  it('sets up the cloud clients, starts the photo folder and creates the store, and leaves the crash reporter for later', () => {
     const steps: string[] = [];
     jest.isolateModules(() => {
       jest.doMock('../services/cloud/firebase', () => {
@@ -38,6 +38,6 @@ describe('the set-up before the first frame', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./setup');
     });
-    expect(steps).toEqual(['cloud clients', 'photo folder', 'store', 'crash reporter']);
+    expect(steps).toEqual(['cloud clients', 'photo folder', 'store']);
   });
 });

@@ -1,12 +1,9 @@
 // What runs once before the first frame, in this order. The interface language and the date locale
 // are fixed first, by the entry module, before this one loads.
-import { startCrashReporter } from '../services/reporting/crashReporter';
-import { appEnv, getAppVersion } from '../services/env/env';
 import '../services/cloud/firebase';
 import { selectMemoryCloud } from '../services/cloud/memoryCloudSetting';
 import './startImagesFolder';
 import '../store';
-import Constants from 'expo-constants';
 import * as SplashScreen from 'expo-splash-screen';
 import { I18nManager } from 'react-native';
 
@@ -21,11 +18,3 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The screens are laid out left to right in every language, Arabic included.
 I18nManager.allowRTL(false);
 markPageLanguage();
-
-const sentryDsn = Constants.expoConfig?.extra?.sentryDsn;
-
-startCrashReporter({
-  appEnv,
-  appVersion: getAppVersion(),
-  dsn: typeof sentryDsn === 'string' ? sentryDsn : '',
-});

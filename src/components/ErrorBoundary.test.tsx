@@ -1,13 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { reportError } from '../services/reporting/crashReporter';
 import { ErrorBoundary } from './ErrorBoundary';
 
-// The crash reporter's own boundary, in place of the shared mock that only draws its children.
-jest.mock('@sentry/react-native', () => ({
-  ErrorBoundary: jest.requireActual('@sentry/react').ErrorBoundary,
-  captureException: jest.fn(),
-}));
+jest.mock('../services/reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
 let failing = true;
 function Screen() {
@@ -24,6 +21,7 @@ it('shows the fallback for a screen that throws, and "retry" draws the screen ag
   );
   expect(screen.getByText('An error has occurred.')).toBeTruthy();
   expect(screen.queryByText('Home')).toBeNull();
+  expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'screen broke' }));
 
   failing = false;
   await fireEvent.press(screen.getByText('retry'));

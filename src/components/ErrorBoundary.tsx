@@ -1,7 +1,7 @@
-import * as Sentry from '@sentry/react-native';
-import type { PropsWithChildren } from 'react';
+import { Component, type ErrorInfo, type PropsWithChildren } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { reportError } from '../services/reporting/crashReporter';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { Button } from './Button';
 import { Container } from './Container';
@@ -21,11 +21,25 @@ export function ErrorView({ clearError }: { clearError: () => void }) {
   );
 }
 
-const fallback = ({ resetError }: { resetError: () => void }) => <ErrorView clearError={resetError} />;
-
 /** Reports an exception thrown while drawing its children to the crash reporter and shows `ErrorView` instead. */
-export function ErrorBoundary({ children }: PropsWithChildren) {
-  return <Sentry.ErrorBoundary fallback={fallback}>{children}</Sentry.ErrorBoundary>;
+export class ErrorBoundary extends Component<PropsWithChildren, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    // The component stack says which screen broke; it travels with the report.
+    if (info.componentStack) Object.assign(error, { componentStack: info.componentStack });
+    reportError(error);
+  }
+
+  private clearError = () => this.setState({ failed: false });
+
+  render() {
+    return this.state.failed ? <ErrorView clearError={this.clearError} /> : this.props.children;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -1,22 +1,17 @@
-import LottieView from 'lottie-react-native';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationPush } from '../app/navigation';
 import { localizedStrings } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
 import { modalAction } from '../store/modalSlice';
-import { layoutStyles, windowHeight, windowWidth } from '../styles';
+import { layoutStyles, windowWidth } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { Colors } from '../theme/colors';
 import { Icon } from './Icon';
-import { prepareLottiePlayer } from './lottiePlayer';
 import { cardSequence, drawnCardData, FADE_MS, PANEL_SHIFT, playsSequence, runningDaysText } from './runningDaysCard';
 
-prepareLottiePlayer();
-
-const CELEBRATION = require('../../assets/animations/celebration.json');
-const CELEBRATION_SIZE = { width: windowWidth * 4, height: windowHeight };
+const CelebrationAnimation = lazy(() => import('./CelebrationAnimation'));
 
 /** After a day log of today: the habit's running days, and an all-done panel when every habit is done. */
 export function OverlayRunningDays() {
@@ -105,13 +100,9 @@ export function OverlayRunningDays() {
       </Animated.View>
       {data.isAllCompleted ? (
         <View style={styles.celebration} testID="running-days-celebration">
-          <LottieView
-            source={CELEBRATION}
-            autoPlay
-            loop={false}
-            style={CELEBRATION_SIZE}
-            webStyle={CELEBRATION_SIZE}
-          />
+          <Suspense fallback={null}>
+            <CelebrationAnimation />
+          </Suspense>
         </View>
       ) : null}
     </View>

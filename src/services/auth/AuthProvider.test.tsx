@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { snackbarReducer } from '../../store/snackbarSlice';
 import { syncReducer } from '../../store/syncSlice';
 import { userAction, userReducer } from '../../store/userSlice';
+import { startCrashReporter } from '../reporting/crashReporter';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { googleSignInClient } from './googleSignIn';
 
@@ -28,6 +29,9 @@ jest.mock('firebase/auth', () => ({
 }));
 
 const auth = jest.mocked(firebaseAuth);
+
+// The reporter runs, as it does once the app has drawn.
+beforeAll(() => startCrashReporter({ appEnv: 'test', appVersion: '1', dsn: '' }));
 const user = (fields: Partial<User> = {}) =>
   ({ uid: 'u1', email: 'a@example.com', emailVerified: false, isAnonymous: false, ...fields }) as User;
 

@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 import { languageCode } from '../../i18n';
 import { reportError } from '../reporting/crashReporter';
 import { appCloud } from '../cloud/appCloud';
-import { useFirebase } from '../cloud/firebase';
 import type { CloudDocuments } from '../cloud/types';
 import { USERS_COLLECTION } from './constants';
 import type { AuthUser, UserDB, UserDocument, UserDocumentReader } from './types';
@@ -45,6 +44,5 @@ export function createUserDB(documents: Pick<CloudDocuments, 'get' | 'set'>, opt
 }
 
 export function useUserDB(): UserDB & UserDocumentReader {
-  const { fDB } = useFirebase();
-  return useMemo(() => createUserDB(appCloud(fDB).documents), [fDB]);
+  return useMemo(() => createUserDB(appCloud().documents), []);
 }

@@ -1,19 +1,16 @@
-import type { Firestore } from 'firebase/firestore';
-
+// The cloud in use: the one set for the app (the end-to-end build's in-memory cloud, or a test's),
+// else the app's Firebase one, set here once so that the sync, the photo service and the font
+// downloads all find the same. The Firebase clients behind it load on its first call.
 import { getCloudBackend, setCloudBackend } from './backend';
-import { fStorage } from './firebase';
-import { createFirebaseBackend } from './firebaseBackend';
+import { loadCloudDocuments } from './firebase';
+import { lazyBackend } from './lazyBackend';
 import type { CloudBackend } from './types';
 
-/**
- * The cloud in use: the one set for the app (the end-to-end build's in-memory cloud, or a test's),
- * else the Firebase one, set here once so that the photo service finds the same.
- */
-export function appCloud(db: Firestore): CloudBackend {
+export function appCloud(): CloudBackend {
   try {
     return getCloudBackend();
   } catch {
-    const backend = createFirebaseBackend({ db, storage: fStorage });
+    const backend = lazyBackend(async () => (await loadCloudDocuments()).appBackend);
     setCloudBackend(backend);
     return backend;
   }

@@ -6,6 +6,8 @@ type Connect = jest.Mock;
 
 interface Loaded {
   firebase: typeof import('./firebase');
+  /** The document database and file storage, as loaded on first use. */
+  documents: () => typeof import('./firebaseDocuments');
   env: typeof import('../env/env');
   connectAuth: Connect;
   connectFirestore: Connect;
@@ -29,8 +31,12 @@ function load(extra: Record<string, unknown>): Loaded {
     });
     jest.doMock('firebase/firestore', () => ({ ...jest.requireActual('firebase/firestore'), connectFirestoreEmulator: connectFirestore }));
     jest.doMock('firebase/storage', () => ({ ...jest.requireActual('firebase/storage'), connectStorageEmulator: connectStorage }));
+    const firebase = require('./firebase');
+    // Required inside the isolated registry, as `loadCloudDocuments` would load it.
+    const documents = require('./firebaseDocuments');
     loaded = {
-      firebase: require('./firebase'),
+      firebase,
+      documents: () => documents,
       env: require('../env/env'),
       connectAuth,
       connectFirestore,
@@ -42,15 +48,16 @@ function load(extra: Record<string, unknown>): Loaded {
 
 describe('cloud clients', () => {
   it('connects development to the local emulators once per run', () => {
-    const { firebase, connectAuth, connectFirestore, connectStorage } = load({});
+    const { firebase, documents, connectAuth, connectFirestore, connectStorage } = load({});
     const first = firebase.useFirebase();
     const second = firebase.useFirebase();
 
     expect(second).toEqual(first);
     expect(first.fAuth).toBe(firebase.fAuth);
     expect(connectAuth.mock.calls).toEqual([[firebase.fAuth, 'http://10.0.2.2:9099', { disableWarnings: true }]]);
-    expect(connectFirestore.mock.calls).toEqual([[first.fDB, '10.0.2.2', 8090]]);
-    expect(connectStorage.mock.calls).toEqual([[firebase.fStorage, 'localhost', 9199]]);
+    expect(connectFirestore.mock.calls).toEqual([[documents().fDB, '10.0.2.2', 8090]]);
+    expect(connectStorage.mock.calls).toEqual([[documents().fStorage, 'localhost', 9199]]);
+    expect(documents().fDB.app).toBe(firebase.fAuth.app);
     expect(firebase.fAuth.emulatorConfig).toMatchObject({ host: '10.0.2.2', port: 9099, protocol: 'http' });
   });
 

@@ -1,14 +1,13 @@
-// The cloud clients, made once when the app loads. Every other module takes them from here.
+// The cloud clients, made once when the app loads. Every other module takes them from here. The
+// document database and the file storage come later, on first use (`loadCloudDocuments`).
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 import { getRemoteConfig, type RemoteConfig } from 'firebase/remote-config';
-import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import { languageCode } from '../../i18n';
 import { authPersistence } from '../auth/authPersistence';
 import { fHostname, getAppEnvConfig, isDevelopmentAppEnv } from '../env/env';
-import { EMULATOR_PORTS, STORAGE_EMULATOR_HOST } from '../env/envConfig';
+import { EMULATOR_PORTS } from '../env/envConfig';
 
 const app = getApps().length > 0 ? getApp() : initializeApp(getAppEnvConfig().firebaseOptions);
 
@@ -25,8 +24,6 @@ export const fAuth: Auth = createAuth();
 // The service writes its e-mails (verification, password reset) in the interface language.
 fAuth.languageCode = languageCode;
 
-export const fStorage = getStorage(app);
-
 let remoteConfig: RemoteConfig | null = null;
 /**
  * The remote-configuration client, made on first use: in a browser it opens a database of its own
@@ -36,21 +33,23 @@ let remoteConfig: RemoteConfig | null = null;
 export function fRemoteConfig(): RemoteConfig {
   return (remoteConfig ??= getRemoteConfig(app));
 }
-const fDB: Firestore = getFirestore(app);
 
-/** Points the clients at the local emulators, once per run (the auth client remembers it). */
+/** Points the authentication client at the local emulator, once per run (the client remembers it). */
 export function connectEmulators(): void {
   if (!isDevelopmentAppEnv || fAuth.emulatorConfig) return;
   connectAuthEmulator(fAuth, `http://${fHostname}:${EMULATOR_PORTS.auth}`, { disableWarnings: true });
-  connectFirestoreEmulator(fDB, fHostname, EMULATOR_PORTS.firestore);
-  connectStorageEmulator(fStorage, STORAGE_EMULATOR_HOST, EMULATOR_PORTS.storage);
 }
 
 // Connected at load, before the client restores a stored sign-in: that restore already asks the
 // service, and the emulator can no longer be set once the client has made a request.
 connectEmulators();
 
-export function useFirebase(): { fAuth: Auth; fDB: Firestore } {
+export function useFirebase(): { fAuth: Auth } {
   connectEmulators();
-  return { fAuth, fDB };
+  return { fAuth };
+}
+
+/** The document database and the file storage with what the app builds on them, loaded once. */
+export function loadCloudDocuments(): Promise<typeof import('./firebaseDocuments')> {
+  return import('./firebaseDocuments');
 }

@@ -1,7 +1,6 @@
 // The local notifications that remind the user of habits. The plan is never edited piece by piece:
 // every planning cancels all and plans every active habit again, and plannings run one at a time so
 // that two of them never interleave into doubled reminders.
-import * as Sentry from '@sentry/react-native';
 import { randomUUID } from 'expo-crypto';
 import type * as NotificationsModule from 'expo-notifications';
 import { useEffect } from 'react';
@@ -10,7 +9,7 @@ import { Linking } from 'react-native';
 import { appAlert } from '../alerts/appAlert';
 import { localizedStrings } from '../../i18n';
 import type { Habit, HabitNotification, HabitsState } from '../../store/habitTypes';
-import { reportError } from '../reporting/crashReporter';
+import { addCrashReporterBreadcrumb, reportError } from '../reporting/crashReporter';
 import { device } from '../env/env';
 import { HabitHelper } from '../habits/habitHelper';
 import type { NotificationManagerApi, NotificationPermission } from './notificationTypes';
@@ -40,7 +39,7 @@ const LIGHT_COLOR = '#5C37F2';
 
 function breadcrumb(data: unknown): void {
   try {
-    Sentry.addBreadcrumb({ category: 'notification', message: JSON.stringify(data) });
+    addCrashReporterBreadcrumb('notification', JSON.stringify(data));
   } catch {
     // a lost breadcrumb changes nothing
   }

@@ -1,6 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
-import { crashReporterOptions, reportError, startCrashReporter } from './crashReporter';
+import { crashReporterOptions, reportError, setCrashReporterUser, startCrashReporter } from './crashReporter';
+
+const settings = { appEnv: 'production', appVersion: '1.0.0', dsn: 'https://key@reports.example/1' };
 
 describe('the crash reporter', () => {
   it.each([
@@ -14,13 +16,21 @@ describe('the crash reporter', () => {
     expect(options).toMatchObject({ enabled, environment: appEnv, release: '1.2.3' });
   });
 
-  it('is started only once per process', () => {
-    const settings = { appEnv: 'production', appVersion: '1.0.0', dsn: 'https://key@reports.example/1' };
-    jest.mocked(Sentry.getClient).mockReturnValueOnce(undefined);
-    startCrashReporter(settings);
-    jest.mocked(Sentry.getClient).mockReturnValueOnce({} as ReturnType<typeof Sentry.getClient>);
-    startCrashReporter(settings);
+  // One process: the reporter starts once, and the steps below follow each other.
+  it('keeps what is reported before it starts, hands it over once started, and starts only once', async () => {
+    const error = new Error('early');
+    reportError(error);
+    setCrashReporterUser('u1');
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+
+    await startCrashReporter(settings);
+    await startCrashReporter(settings);
     expect(Sentry.init).toHaveBeenCalledTimes(1);
+    expect(Sentry.captureException).toHaveBeenCalledWith(error);
+    expect(Sentry.setUser).toHaveBeenCalledWith({ id: 'u1' });
+
+    reportError(new Error('late'));
+    expect(Sentry.captureException).toHaveBeenLastCalledWith(new Error('late'));
   });
 
   it('never throws when reporting fails', () => {

@@ -27,22 +27,22 @@ export interface Sync {
 
 export function useSync(): Sync {
   const store: SyncStore = useStore<RootState>();
-  const { fAuth, fDB } = useFirebase();
+  const { fAuth } = useFirebase();
   return useMemo(
     () => ({
       startSync: (options) =>
         runSync(
-          { store, documents: appCloud(fDB).documents, currentUser: () => fAuth.currentUser, photos: HabitImages },
+          { store, documents: appCloud().documents, currentUser: () => fAuth.currentUser, photos: HabitImages },
           options,
         ),
     }),
-    [store, fAuth, fDB],
+    [store, fAuth],
   );
 }
 
 function useAccountDocuments() {
-  const { fAuth, fDB } = useFirebase();
-  return { documents: appCloud(fDB).documents, uidOf: () => fAuth.currentUser?.uid ?? null };
+  const { fAuth } = useFirebase();
+  return { documents: appCloud().documents, uidOf: () => fAuth.currentUser?.uid ?? null };
 }
 
 /** The signed-in account's habit documents. */
