@@ -25,6 +25,7 @@ const transformIgnore = [
       'firebase',
       '@firebase',
       'react-native-sortables',
+      '@shopify/flash-list',
       '@gorhom',
       '@noble',
     ].join('|') +

@@ -82,3 +82,16 @@ jest.mock('expo-crypto', () => {
     getRandomBytesAsync: async (count: number) => fill(new Uint8Array(count)),
   };
 });
+
+// The recycling list measures its views through the native layout, which Jest has not: a list of a
+// phone's size whose items are 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const list = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(list),
+    measureFirstChildLayout: jest.fn(list),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Text, View } from 'react-native';
 
 import { Container } from '../../../components/Container';
 import { PhotoViewer } from '../../../components/PhotoViewer';
@@ -25,6 +26,8 @@ interface ViewerState {
 }
 
 const CLOSED_VIEWER: ViewerState = { visible: false, images: [], index: 0 };
+
+const entryKey = (entry: TimelineEntry) => String(entry.dateToken);
 
 function TimelineHead({ habit, startDay, font }: { habit: Habit; startDay: Date; font: string }) {
   const prompt = timelinePrompt(habit.logs, new Date());
@@ -79,6 +82,12 @@ export function HabitLogTimelineScreen() {
   }, []);
   const openActions = useCallback(({ dateToken }: { dateToken: number }) => showActions(dateToken), [showActions]);
 
+  // Cells are reused within a kind: a card with photos, one with a memo, and a bare date row.
+  const entryKind = useCallback(
+    (entry: TimelineEntry) => ((media[habitId]?.[entry.dateToken]?.length ?? 0) > 0 ? 'photos' : entry.log.text ? 'memo' : 'bare'),
+    [media, habitId],
+  );
+
   const renderItem = useCallback<ListRenderItem<TimelineEntry>>(
     ({ item }) =>
       habit ? (
@@ -104,16 +113,16 @@ export function HabitLogTimelineScreen() {
   if (!habit) return null;
   return (
     <Container testID="screen-HabitLogTimeline">
-      <FlatList
+      {/* A recycling list: years of logs scroll without drawing a cell for every day. */}
+      <FlashList
         testID="timeline-list"
         data={entries}
-        keyExtractor={(entry) => String(entry.dateToken)}
+        keyExtractor={entryKey}
+        getItemType={entryKind}
         renderItem={renderItem}
         ListHeaderComponent={<TimelineHead habit={habit} startDay={startDay} font={font} />}
         ListFooterComponent={<TimelineEnd color={habit.color} startDay={startDay} font={font} />}
         showsVerticalScrollIndicator={false}
-        removeClippedSubviews
-        updateCellsBatchingPeriod={15}
       />
       <PhotoViewer
         images={viewer.images}
