@@ -152,9 +152,14 @@ try {
     results.all.push(all.ms);
     drawnOnAll.push(all.distinct);
   }
-  const dots = await page.locator('[data-testid="grid-page-none"] [data-testid^="dots-"] > div > div').count();
+  // Each card draws its dots as two paths, a square outline for each dot.
+  const dots = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="grid-page-none"] [data-testid^="dots-"] path')]
+      .map((path) => (path.getAttribute('d') ?? '').split('M').length - 1)
+      .reduce((sum, count) => sum + count, 0),
+  );
 
-  console.log(`habits ${HABITS}, yearly dot places in the grid ${dots}, runs ${RUNS}`);
+  console.log(`habits ${HABITS}, yearly dots drawn in the grid ${dots}, runs ${RUNS}`);
   console.log(`first load: grid first committed ${firstLoad.at.toFixed(0)} ms after navigation start (${firstLoad.cards} cards)`);
   console.log(`draw of the whole grid (new period): median ${median(results.mount).toFixed(1)} ms (${range(results.mount)})`);
   console.log(`log one day: median ${median(results.log).toFixed(1)} ms (${range(results.log)}), cards drawn again: ${[...new Set(drawnOnLog)].join(', ')}`);
