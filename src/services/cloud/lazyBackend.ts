@@ -1,18 +1,23 @@
-// A cloud backend whose implementation is loaded on its first call: every call waits for the load.
+// A cloud backend whose implementation is loaded on its first call: every call waits for the load
+// and is then passed on, whatever the call (the backend's interface grows with the sync).
 import type { CloudBackend } from './types';
+
+type Calls = Record<PropertyKey, (...args: unknown[]) => Promise<unknown>>;
+
+function lazyPart<T extends object>(load: () => Promise<T>): T {
+  const part: Calls = {};
+  return new Proxy(part, {
+    get: (_target, name) =>
+      async (...args: unknown[]) => {
+        const loaded = (await load()) as unknown as Calls;
+        return loaded[name as string](...args);
+      },
+  }) as unknown as T;
+}
 
 export function lazyBackend(load: () => Promise<CloudBackend>): CloudBackend {
   return {
-    documents: {
-      get: async (path) => (await load()).documents.get(path),
-      set: async (path, data, options) => (await load()).documents.set(path, data, options),
-      queryByUidSyncedAfter: async (collection, uid, syncedAfter) =>
-        (await load()).documents.queryByUidSyncedAfter(collection, uid, syncedAfter),
-    },
-    photos: {
-      getDownloadUrl: async (objectPath) => (await load()).photos.getDownloadUrl(objectPath),
-      uploadBytes: async (objectPath, bytes) => (await load()).photos.uploadBytes(objectPath, bytes),
-      downloadToFile: async (url, localPath) => (await load()).photos.downloadToFile(url, localPath),
-    },
+    documents: lazyPart(async () => (await load()).documents),
+    photos: lazyPart(async () => (await load()).photos),
   };
 }
