@@ -3,7 +3,7 @@
 import { format } from 'date-fns';
 import * as ImagePicker from 'expo-image-picker';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useRef, useState, type ComponentRef } from 'react';
+import { memo, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import { shallowEqual, useStore } from 'react-redux';
@@ -62,7 +62,7 @@ export interface HabitAddLogModalProps {
   disableMoveDate?: boolean;
 }
 
-export function HabitAddLogModal({
+function HabitAddLogModalView({
   isVisible,
   habitId,
   dateToken,
@@ -256,3 +256,6 @@ export function HabitAddLogModal({
     </>
   );
 }
+
+/** Draws again only for its own inputs: a change of the screen around it leaves the open sheet alone. */
+export const HabitAddLogModal = memo(HabitAddLogModalView);
