@@ -1,14 +1,14 @@
 // Lists the largest parts of the web bundle: exports the web build with source maps and adds up, for
 // each package (and for the app's own code), the bytes of the bundle that its sources produced.
 // Usage: node bench/bundleParts.mjs [count]   (the default lists the 15 largest)
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
-const root = path.resolve(import.meta.dirname, '..');
+import { exportWeb } from '../scripts/export-web.mjs';
+
 const count = Number(process.argv[2] ?? 15);
 const out = mkdtempSync(path.join(tmpdir(), 'quillory-bundle-'));
 
@@ -64,11 +64,8 @@ function partOf(source) {
 }
 
 try {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  // The same production export as the app's, with source maps.
+  const run = exportWeb(out, ['--source-maps'], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (run.status !== 0) process.exit(run.status ?? 1);
   const folder = path.join(out, '_expo', 'static', 'js', 'web');
   // The bundle the page loads at start is the one its HTML names; the others load later, on use.

@@ -23,12 +23,17 @@ export function clearEarlierExport(folder) {
   rmSync(folder, { recursive: true, force: true });
 }
 
+// A production web export drops the code nothing uses (the bundler's tree shaking, which needs its
+// whole-graph pass): the page has less to evaluate before Home. The end-to-end tests run on this build.
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /** Runs the export into `folder`, after clearing it; returns the exit status. */
 export function exportWeb(folder, args = [], { env = process.env, stdio = 'inherit' } = {}) {
   clearEarlierExport(folder);
+  const production = !args.includes('--dev');
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder, ...args], {
     cwd: root,
-    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...(production ? TREE_SHAKING : {}), ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     stdio,
     encoding: 'utf8',
   });
