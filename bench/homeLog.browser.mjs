@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { launchBrowser, seedStoredState, storedSetting } from '../e2e/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { seededHabits } from './seed.mjs';
-import { frameWork, mainThread, median, range, traced } from './trace.mjs';
+import { frameWork, mainThread, median, range, tasksOf, traced } from './trace.mjs';
 
 const dist = process.argv[2] ?? join(import.meta.dirname, '..', 'dist');
 const RUNS = Number(process.argv[3] ?? 7);
@@ -38,7 +38,8 @@ async function logDay(browser, page, id) {
   const events = await traced(browser, page, async () => {
     await done.click();
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, `logged-${id}`, { timeout: 30_000 });
-    await page.waitForTimeout(300);
+    // The running-days card and the closing sheet follow; they are read as the longest task after.
+    await page.waitForTimeout(1000);
   });
   const thread = mainThread(events, `logged-${id}`);
   const drawn = events.find((event) => event.name === `logged-${id}` && event.cat.includes('blink.user_timing')).ts / 1000;
@@ -48,6 +49,8 @@ async function logDay(browser, page, id) {
     .filter((event) => ['pointerdown', 'mousedown'].includes(event.args?.data?.type))
     .sort((a, b) => a.ts - b.ts)[0];
   const work = frameWork(events, thread, press.ts / 1000, drawn);
+  const after = tasksOf(events, thread).filter((task) => task.start >= press.ts / 1000 + work.span && task.start < drawn + 1000);
+  work.longestAfter = after.reduce((max, task) => Math.max(max, task.end - task.start), 0);
   if (process.env.BENCH_DEBUG) debugTasks(events, thread, press.ts / 1000, drawn);
   // The sheet slides away and the running-days card comes; let both finish before the next step.
   await page.waitForTimeout(2500);
@@ -99,7 +102,8 @@ const line = (name, works) => {
   console.log(
     `${name}: main-thread work median ${median(totals).toFixed(1)} ms (${range(totals)}), target at most ${FRAME_MS} ms; ` +
       `script ${phase('script')}, style ${phase('style')}, layout ${phase('layout')}, paint ${phase('paint')} ms; ` +
-      `Done to drawn frame ${median(works.map((w) => w.span)).toFixed(1)} ms`,
+      `Done to drawn frame ${median(works.map((w) => w.span)).toFixed(1)} ms; ` +
+      `longest task in the second after it (the sheet closing, the running-days card) ${median(works.map((w) => w.longestAfter)).toFixed(1)} ms`,
   );
 };
 console.log(`habits ${HABITS} in yearly dots, runs ${RUNS}, each on a fresh start`);
