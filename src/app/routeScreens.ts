@@ -8,7 +8,6 @@ import { SignUpScreen } from '../screens/account/signUp/SignUpScreen';
 import { HabitAddScreen } from '../screens/habit/add/HabitAddScreen';
 import { HabitAddCompletedScreen } from '../screens/habit/addCompleted/HabitAddCompletedScreen';
 import { HomeScreen } from '../screens/habit/home/HomeScreen';
-import { HabitLogTabNavigator } from '../screens/habit/log/HabitLogTabNavigator';
 import { HabitLogDetailScreen } from '../screens/habit/logDetail/HabitLogDetailScreen';
 import { HabitSettingScreen } from '../screens/habit/setting/HabitSettingScreen';
 import { HabitSettingEditScreen } from '../screens/habit/settingEdit/HabitSettingEditScreen';
@@ -19,6 +18,7 @@ import { ContactScreen, FeedbackScreen } from '../screens/setting/feedback/Feedb
 import { SettingLockScreen } from '../screens/setting/lock/SettingLockScreen';
 import { SettingScreen } from '../screens/setting/setting/SettingScreen';
 import { TabListScreen } from '../screens/setting/tabList/TabListScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './navigation';
 
 export const routeScreens: Record<RootRouteName, ComponentType<object>> = {
@@ -36,7 +36,8 @@ export const routeScreens: Record<RootRouteName, ComponentType<object>> = {
   ArchivedList: ArchivedListScreen,
   HabitAdd: HabitAddScreen,
   HabitAddCompleted: HabitAddCompletedScreen,
-  HabitLog: HabitLogTabNavigator,
+  // The habit log (its timeline list above all) loads when a habit is first opened.
+  HabitLog: lazyScreen(async () => (await import('../screens/habit/log/HabitLogTabNavigator')).HabitLogTabNavigator),
   HabitLogDetail: HabitLogDetailScreen,
   HabitSetting: HabitSettingScreen,
   HabitSettingEdit: HabitSettingEditScreen,
