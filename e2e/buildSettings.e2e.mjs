@@ -14,7 +14,8 @@ after(() => rmSync(folder, { recursive: true, force: true }));
 
 function exportWeb(name, settings) {
   const output = join(folder, name);
-  const run = runExport(output, [], { env: { ...process.env, ...settings }, stdio: 'pipe' });
+  // The settings are what is checked: the export skips the slower tree-shaking pass.
+  const run = runExport(output, [], { env: { ...process.env, ...settings }, stdio: 'pipe', treeShaking: false });
   return { ...run, output };
 }
 

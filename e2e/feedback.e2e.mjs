@@ -59,6 +59,8 @@ before(async () => {
       QUILLORY_FEEDBACK_URL: `http://127.0.0.1:${endpointPort}/feedback`,
     },
     stdio: 'pipe',
+    // A build of its own for the endpoint's address; the tree-shaking pass would only make it slower.
+    treeShaking: false,
   });
   assert.equal(build.status, 0, build.stderr);
   app = await serve(output, 0);

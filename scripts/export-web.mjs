@@ -27,10 +27,13 @@ export function clearEarlierExport(folder) {
 // whole-graph pass): the page has less to evaluate before Home. The end-to-end tests run on this build.
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-/** Runs the export into `folder`, after clearing it; returns the exit status. */
-export function exportWeb(folder, args = [], { env = process.env, stdio = 'inherit' } = {}) {
+/**
+ * Runs the export into `folder`, after clearing it; returns the exit status. `treeShaking: false`
+ * skips the slower whole-graph pass, for builds that only check their settings.
+ */
+export function exportWeb(folder, args = [], { env = process.env, stdio = 'inherit', treeShaking = true } = {}) {
   clearEarlierExport(folder);
-  const production = !args.includes('--dev');
+  const production = treeShaking && !args.includes('--dev');
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder, ...args], {
     cwd: root,
     env: { ...(production ? TREE_SHAKING : {}), ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
