@@ -1,7 +1,7 @@
 // Lists the largest parts of the web bundle: exports the web build with source maps and adds up, for
 // each package (and for the app's own code), the bytes of the bundle that its sources produced.
 // Usage: node bench/bundleParts.mjs [count]   (the default lists the 15 largest)
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Buffer } from 'node:buffer';
@@ -68,9 +68,11 @@ try {
   const run = exportWeb(out, ['--source-maps'], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (run.status !== 0) process.exit(run.status ?? 1);
   const folder = path.join(out, '_expo', 'static', 'js', 'web');
-  // The bundle the page loads at start is the one its HTML names; the others load later, on use.
+  // The main bundle is the largest the page's HTML names; the others load later, on use.
   const html = readFileSync(path.join(out, 'index.html'), 'utf8');
-  const name = readdirSync(folder).find((file) => file.endsWith('.js') && html.includes(file));
+  const [name] = readdirSync(folder)
+    .filter((file) => file.endsWith('.js') && html.includes(file))
+    .sort((a, b) => statSync(path.join(folder, b)).size - statSync(path.join(folder, a)).size);
   const code = readFileSync(path.join(folder, name), 'utf8');
   const map = JSON.parse(readFileSync(path.join(folder, `${name}.map`), 'utf8'));
 

@@ -1,7 +1,7 @@
 // The web export with different deployment settings: each bundle carries its own settings, even when
 // the bundler's cache holds code transformed for the other; unusable settings stop the export.
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -21,9 +21,12 @@ function exportWeb(name, settings) {
 
 function bundleOf(output) {
   const scripts = join(output, '_expo', 'static', 'js', 'web');
-  // The main bundle is the one the page names; the parts loaded later have files of their own.
+  // The main bundle is the largest the page names: the parts loaded later have files of their own,
+  // and the page also names the small runtime and shared chunks.
   const html = readFileSync(join(output, 'index.html'), 'utf8');
-  const [name] = readdirSync(scripts).filter((file) => file.endsWith('.js') && html.includes(file));
+  const [name] = readdirSync(scripts)
+    .filter((file) => file.endsWith('.js') && html.includes(file))
+    .sort((a, b) => statSync(join(scripts, b)).size - statSync(join(scripts, a)).size);
   return { name, text: readFileSync(join(scripts, name), 'utf8') };
 }
 
