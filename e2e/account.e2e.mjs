@@ -92,7 +92,11 @@ test('sign up, verify by the e-mail link, sync, log out keeping the habits, log 
   await watchVeil(context);
   const email = newAddress('signup');
 
-  await page.goto(`${BASE_URL}/signup`);
+  // From the settings menu's account row, which offers the sign-up to a user without an account.
+  await page.goto(`${BASE_URL}/setting`);
+  await shownScreen(page, 'Setting').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'setting-account-title').textContent(), 'Register as a member');
+  await byTestId(page, 'setting-account').click();
   await shownScreen(page, 'SignUp').waitFor(WAIT);
   // Pasted with blanks around it.
   await type(page, 'signup-email', `  ${email} `);
@@ -109,24 +113,34 @@ test('sign up, verify by the e-mail link, sync, log out keeping the habits, log 
   assert.equal(verified.ok, true);
   await backToForeground(page);
   await waitForSnackbar(page, 'Email verification completed');
-  await shownScreen(page, 'Home').waitFor(WAIT);
+  await shownScreen(page, 'Setting').waitFor(WAIT);
   const synced = await storedStateWhen(page, (state) => state.user.emailVerified && state.sync.lastSyncedAt);
   assert.equal(synced.user.email, email);
   assert.ok((await page.evaluate(() => window.veilProgress)).length > 0, 'the sync showed no veil');
   assert.ok((await cloudDocumentPaths(page)).includes(`habits/${synced.user.uid}_7`));
+  // The menu's account row names the account by its e-mail, verified, with the time of that sync.
+  assert.equal(await byTestId(page, 'setting-account-title').textContent(), email);
+  assert.equal(await byTestId(page, 'setting-account-subtitle').count(), 0);
+  await byTestId(page, 'setting-sync-text').filter({ hasText: 'Last synced at' }).waitFor(WAIT);
+  await screenshot(page, 'account-setting-signed-in');
 
   // Log out from the account screen: the account is gone from the device, the habits stay.
-  await openRoute(page, '/account', 'Account');
+  await byTestId(page, 'setting-account').click();
+  await shownScreen(page, 'Account').waitFor(WAIT);
   assert.equal(await byTestId(page, 'account-verification-banner').count(), 0);
   await byTestId(page, 'account-logout').click();
   await page.getByTestId('alert-button-0').click();
-  await shownScreen(page, 'Home').waitFor(WAIT);
+  await shownScreen(page, 'Setting').waitFor(WAIT);
+  await byTestId(page, 'setting-account-title').filter({ hasText: 'Register as a member' }).waitFor(WAIT);
   const signedOut = await storedStateWhen(page, (state) => state.user.uid === null);
   assert.equal(signedOut.sync.lastSyncedAt, null);
   assert.equal(signedOut.habits['7'].title, 'Walk');
 
-  // A wrong password is refused and the form stays; the right one signs in and syncs again.
-  await openRoute(page, '/login', 'LogIn');
+  // Through the sign-up screen's link to the log-in: a wrong password is refused and the form
+  // stays; the right one signs in and syncs again, and the sign-up screen behind it leaves too.
+  await byTestId(page, 'setting-account').click();
+  await byTestId(page, 'signup-login').click();
+  await shownScreen(page, 'LogIn').waitFor(WAIT);
   await type(page, 'login-email', email);
   await type(page, 'login-password', 'not-the-password');
   await byTestId(page, 'login-submit').click();
@@ -134,9 +148,10 @@ test('sign up, verify by the e-mail link, sync, log out keeping the habits, log 
   assert.equal(await byTestId(page, 'login-email').inputValue(), email);
   await type(page, 'login-password', PASSWORD);
   await byTestId(page, 'login-submit').click();
-  await shownScreen(page, 'Home').waitFor(WAIT);
+  await shownScreen(page, 'Setting').waitFor(WAIT);
   const again = await storedStateWhen(page, (state) => state.user.uid && state.sync.lastSyncedAt);
   assert.equal(again.user.uid, synced.user.uid);
+  await byTestId(page, 'setting-account-title').filter({ hasText: email }).waitFor(WAIT);
 
   // A new password: the reset e-mail goes out and the screen goes back to the log-in.
   await openRoute(page, '/login', 'LogIn');
