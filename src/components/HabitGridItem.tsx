@@ -7,7 +7,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { fillPlaceholder, localizedStrings } from '../i18n';
 import { appAlert } from '../services/alerts/appAlert';
-import { toDate, toToken } from '../services/habits/dateToken';
+import { toDate } from '../services/habits/dateToken';
+import { useToday } from '../services/habits/today';
 import { useAppDispatch, useAppSelector } from '../store';
 import { habitsAction } from '../store/habitsSlice';
 import type { DateToken, Habit, HabitLogEntry } from '../store/habitTypes';
@@ -90,9 +91,9 @@ function HabitGridItemView({ habit, editable, period, onlyTitle = false, onPress
     Animated.timing(badge, { toValue: editable ? 1 : HIDDEN_BADGE, duration: BADGE_MS, useNativeDriver: false }).start();
   }, [badge, editable]);
 
-  const now = new Date();
-  const today = toToken(now);
-  const counter = habitGridCounter(habit, showLogRunningCount !== false, now);
+  // The day moves on at midnight without any change of the habit; the card follows it.
+  const today = useToday();
+  const counter = habitGridCounter(habit, showLogRunningCount !== false, toDate(today));
   const monthly = period === 'monthly' && !onlyTitle;
 
   const confirmDelete = () =>

@@ -44,12 +44,16 @@ function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={style} />;
 }
 
-/** The grab bar at the top of every sheet. */
+/**
+ * The grab bar at the top of every sheet. The sheet's own top space is drawn by its background, which
+ * holds no content, so the handle adds it to its own.
+ */
 function SheetHandle() {
   const styles = appStyles.components.actionSheet;
+  const top = Number(styles.container().paddingTop ?? 0) + Number(styles.topBarWrapView.paddingTop ?? 0);
   return (
-    <View style={[styles.topBarWrapView, { paddingTop: styles.container().paddingTop }]}>
-      <View style={styles.topBar()} />
+    <View style={[styles.topBarWrapView, { paddingTop: top }]} testID="sheet-handle">
+      <View style={styles.topBar()} testID="sheet-grab-bar" aria-hidden />
     </View>
   );
 }

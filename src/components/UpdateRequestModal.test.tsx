@@ -88,7 +88,7 @@ describe('the update prompt', () => {
     await act(async () => {
       await fireEvent.press(screen.getByText('Update to the latest version'));
     });
-    expect(appAlert).toHaveBeenCalledWith(UPDATE_FAILED_MESSAGE, '', []);
+    expect(appAlert).toHaveBeenCalledWith(UPDATE_FAILED_MESSAGE, '', [{ text: 'OK' }]);
     expect(reportError).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('update-request')).toBeTruthy();
 

@@ -2,7 +2,7 @@
 // the counter.
 import { addDays, differenceInCalendarDays, getDefaultOptions, isLeapYear, startOfWeek, subDays } from 'date-fns';
 
-import { toDate, toToken } from '../services/habits/dateToken';
+import { startDayToken, toDate, toToken } from '../services/habits/dateToken';
 import { HabitHelper } from '../services/habits/habitHelper';
 import type { DateToken, Habit } from '../store/habitTypes';
 import type { DotsPeriod } from '../store/settingSlice';
@@ -63,7 +63,7 @@ export function weeklyBaseDay(today: Date, weekStartsOn: WeekDay): Date {
 
 /** Whole calendar days from the habit's start day to today: 0 on the start day. */
 export function habitAgeInDays(habit: Pick<Habit, 'createdAt'>, today: Date): number {
-  return differenceInCalendarDays(today, toDate(habit.createdAt));
+  return differenceInCalendarDays(today, toDate(startDayToken(habit.createdAt, toToken(today))));
 }
 
 function rowsOf(days: Date[], rowLength: number, visible = days.length): DotSlot[][] {

@@ -22,6 +22,14 @@ export function dragOffset(restOffset: number, dy: number): number | null {
   return restOffset + dy;
 }
 
+/**
+ * The offset while a toast that is sliding out is dragged, measured from where the finger caught it:
+ * it may be pushed further up but never pulled back towards the screen.
+ */
+export function leavingDragOffset(caughtOffset: number, dy: number): number {
+  return caughtOffset + Math.min(0, dy);
+}
+
 export type ReleaseOutcome = 'dismiss' | 'springBack' | 'stay';
 
 /** What the release after a drag of `dy` points does. */

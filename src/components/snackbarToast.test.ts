@@ -78,6 +78,27 @@ describe('the snackbar toast', () => {
     expect(callbacks.hide).toHaveBeenCalledTimes(1);
   });
 
+  it('a drag during the slide-out never pulls the toast back on screen, and it goes on leaving', () => {
+    const { toast, callbacks, offset } = makeToast();
+    toast.show();
+    jest.advanceTimersByTime(SPRING_MS);
+    toast.hide();
+    jest.advanceTimersByTime(60);
+    toast.touchStart();
+    const caught = offset();
+    expect(caught).toBeLessThan(24);
+    toast.touchMove(10);
+    expect(offset()).toBe(caught);
+    toast.touchMove(-5);
+    expect(offset()).toBe(caught - 5);
+    toast.touchMove(12);
+    expect(offset()).toBe(caught);
+    toast.touchEnd(12);
+    arrive(offset, -84);
+    jest.advanceTimersByTime(500);
+    expect(callbacks.reset).toHaveBeenCalledTimes(1);
+  });
+
   it('a second show restarts the five seconds', () => {
     const { toast, callbacks } = makeToast();
     toast.show();

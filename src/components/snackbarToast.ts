@@ -2,7 +2,7 @@
 // touch handlers and timer callbacks always see the latest height and inset.
 import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
 
-import { AUTO_HIDE_MS, dragOffset, parkedOffset, releaseOutcome, RESET_DELAY_MS } from './snackbarMotion';
+import { AUTO_HIDE_MS, dragOffset, leavingDragOffset, parkedOffset, releaseOutcome, RESET_DELAY_MS } from './snackbarMotion';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -21,6 +21,8 @@ export class SnackbarToast {
   private touching = false;
   /** Between a hide and the next show: a touch then must not bring the toast back. */
   private leaving = false;
+  /** Where a touch caught the toast while it was sliding out. */
+  private caughtOffset = 0;
   private autoHide: Timer | null = null;
   private pendingReset: Timer | null = null;
 
@@ -83,10 +85,16 @@ export class SnackbarToast {
   touchStart(): void {
     this.touching = true;
     this.cancelAutoHide();
+    // A slide-out stops where the finger catches the toast, and the drag goes on from there.
+    if (this.leaving) this.offset.stopAnimation((value) => (this.caughtOffset = value));
   }
 
   /** The finger has moved `dy` points since the touch began (negative is upward). */
   touchMove(dy: number): void {
+    if (this.leaving) {
+      this.offset.setValue(leavingDragOffset(this.caughtOffset, dy));
+      return;
+    }
     const next = dragOffset(this.topInset, dy);
     if (next !== null) this.offset.setValue(next);
   }

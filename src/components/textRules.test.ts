@@ -70,3 +70,7 @@ it('never finds a text invalid without a known rule', () => {
   expect(isInvalidText(undefined, '')).toBe(false);
   expect(isInvalidText('phone', 'anything')).toBe(false);
 });
+
+it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('takes the object member name %p as an unknown rule', (rule) => {
+  expect(isInvalidText(rule, 'anything')).toBe(false);
+});

@@ -14,7 +14,8 @@ const RULES: Readonly<Record<TextRule, RegExp>> = {
 
 /** True when `text` breaks `rule` (the empty text breaks both); a missing or unknown rule never does. */
 export function isInvalidText(rule: string | undefined, text: string): boolean {
-  const pattern = rule ? RULES[rule as TextRule] : undefined;
+  // Only the table's own keys: a name like "constructor" must not reach the object's prototype.
+  const pattern = rule && Object.prototype.hasOwnProperty.call(RULES, rule) ? RULES[rule as TextRule] : undefined;
   if (!pattern) return false;
   return !pattern.test(text);
 }

@@ -57,6 +57,15 @@ describe('day counter', () => {
     expect(dayCounterStacked(day, template)).toEqual({ above, number: String(day), below });
   });
 
+  it.each([
+    ['DAY %s', 'DAY 7', 'DAY', ''],
+    ['%s日目', '7日目', '', '日目'],
+    ['第%s天', '第7天', '第', '天'],
+  ])('reads a template without commas, %p, as the text around its place', (template, line, above, below) => {
+    expect(dayCounterLine(7, template)).toBe(line);
+    expect(dayCounterStacked(7, template)).toEqual({ above, number: '7', below });
+  });
+
   it('reads the active table by default', () => {
     expect(dayCounterLine(10)).toBe('DAY 10');
     expect(dayCounterStacked(10)).toEqual({ above: 'DAY', number: '10', below: '' });

@@ -18,10 +18,12 @@ export interface StackedDayCounter {
   below: string;
 }
 
-// "before,%s,after": the middle field only marks where the number goes.
+// "before,%s,after": the "%s" marks where the number goes and the commas only separate the captions,
+// so a template without commas still reads as the text around its "%s".
 function dayCounterCaptions(template: string): [before: string, after: string] {
-  const [before = '', , after = ''] = template.split(',');
-  return [before, after];
+  const at = template.indexOf('%s');
+  if (at < 0) return [template.split(',').join(''), ''];
+  return [template.slice(0, at).split(',').join(''), template.slice(at + 2).split(',').join('')];
 }
 
 /** The day counter on one line: "DAY 12", "12日目", "第12天". */

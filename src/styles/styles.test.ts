@@ -116,10 +116,10 @@ describe('palette and load time', () => {
     expect(dotCalendar.weekdayText(3)).toMatchObject({ color: '#BBBBBB', opacity: 0.9 });
   });
 
-  it('shows empty-day digits in the shade, which stays visible on the dark page', () => {
+  it('shows empty-day digits in the shade, which stays visible on the dark page, and logged days in white on the habit colour', () => {
     Colors.setDarkmode(true);
     expect(dotCalendar.dotText(false).color).not.toBe(Colors.ultraLightGray());
-    expect(dotCalendar.dotText(true).color).toBe('#484C50');
+    expect(dotCalendar.dotText(true).color).toBe('#FFFFFF');
   });
 
   it('makes the log button white while today has no log and the habit colour once it has', () => {

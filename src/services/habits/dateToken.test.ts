@@ -1,4 +1,4 @@
-import { isValidToken, nextToken, previousToken, toDate, toHabitCreatedAtToDate, toToken } from './dateToken';
+import { isValidToken, nextToken, previousToken, startDayToken, toDate, toHabitCreatedAtToDate, toToken } from './dateToken';
 
 // Jest runs in America/New_York: 10 March 2024 has 23 hours, 3 November 2024 has 25.
 describe('toToken and toDate', () => {
@@ -21,6 +21,28 @@ describe('toToken and toDate', () => {
 
   it('gives the start day of a habit', () => {
     expect(toHabitCreatedAtToDate({ createdAt: 20240229 })).toEqual(new Date(2024, 1, 29));
+  });
+});
+
+describe('startDayToken', () => {
+  const today = 20240615;
+  it.each<[string, unknown, number]>([
+    ['a day before today stays', 20240101, 20240101],
+    ['today stays', 20240615, 20240615],
+    ['1 January 1900 stays', 19000101, 19000101],
+    ['a day after today (another clock) reads as today', 20240619, 20240615],
+    ['a mistyped year, a seven-digit token, reads as 1 January 1900', 2020101, 19000101],
+    ['the last day of 1899 reads as 1 January 1900', 18991231, 19000101],
+    ['a nine-digit token reads as today', 202401011, 20240615],
+    ['no day of the calendar reads as today', 20240230, 20240615],
+    ['null reads as today', null, 20240615],
+    ['a text reads as today', '20240101', 20240615],
+  ])('%s', (_name, createdAt, expected) => {
+    expect(startDayToken(createdAt, today)).toBe(expected);
+  });
+
+  it('reads the start day of a habit on a given day', () => {
+    expect(toHabitCreatedAtToDate({ createdAt: 20240619 }, 20240615)).toEqual(new Date(2024, 5, 15));
   });
 });
 

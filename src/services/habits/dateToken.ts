@@ -17,9 +17,23 @@ export function toDate(token: DateToken): Date {
   return new Date(year, month - 1, day);
 }
 
-/** Local midnight of the habit's start day. */
-export function toHabitCreatedAtToDate(habit: Pick<Habit, 'createdAt'>): Date {
-  return toDate(habit.createdAt);
+/** The earliest start day a habit may have: 1 January 1900. */
+export const EARLIEST_START_DAY: DateToken = 19000101;
+
+/**
+ * The start day as every screen reads it. A stored day after today (another device's clock, a clock
+ * change) reads as today; one before 1 January 1900 (a mistyped year) as that day; one that is no
+ * day at all as today. The stored value itself is left as it is.
+ */
+export function startDayToken(createdAt: unknown, today: DateToken): DateToken {
+  if (typeof createdAt !== 'number' || !isValidToken(createdAt)) return today;
+  if (createdAt < EARLIEST_START_DAY) return EARLIEST_START_DAY;
+  return createdAt > today ? today : createdAt;
+}
+
+/** Local midnight of the habit's start day, as read on the day `today`. */
+export function toHabitCreatedAtToDate(habit: Pick<Habit, 'createdAt'>, today: DateToken = toToken(new Date())): Date {
+  return toDate(startDayToken(habit.createdAt, today));
 }
 
 /**

@@ -1,6 +1,7 @@
 // The over-the-air update service: one check at start, and the install the update prompt asks for.
 import * as Updates from 'expo-updates';
 
+import { localizedStrings } from '../../i18n';
 import { appAlert } from '../alerts/appAlert';
 import { reportError } from '../reporting/crashReporter';
 
@@ -27,7 +28,8 @@ async function confirmForceUpdate(): Promise<void> {
     await Updates.reloadAsync();
   } catch (error) {
     reportError(error);
-    appAlert(UPDATE_FAILED_MESSAGE, '', []);
+    // One button that only closes it: without one, Android's dialog cannot be dismissed at all.
+    appAlert(UPDATE_FAILED_MESSAGE, '', [{ text: localizedStrings.notices.ok }]);
   }
 }
 

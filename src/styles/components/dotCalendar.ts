@@ -55,7 +55,8 @@ export const dotCalendar = {
     fontSize: 20,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: logged ? Colors.white() : Colors.ultraLightGrayShade(),
+    // Digits on the habit colour stay white in both modes.
+    color: logged ? Colors.whiteText : Colors.ultraLightGrayShade(),
   }),
   disableDotText: (): TextStyle => ({
     fontSize: 20,

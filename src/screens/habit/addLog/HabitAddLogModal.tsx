@@ -14,7 +14,8 @@ import { PhotoViewer } from '../../../components/PhotoViewer';
 import { Sheet } from '../../../components/Sheet';
 import { localizedStrings } from '../../../i18n';
 import { HabitHelper } from '../../../services/habits/habitHelper';
-import { toToken } from '../../../services/habits/dateToken';
+import { startDayToken, toDate, toToken } from '../../../services/habits/dateToken';
+import { useToday } from '../../../services/habits/today';
 import { HabitImages } from '../../../services/photos/habitImages';
 import { reportError } from '../../../services/reporting/crashReporter';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
@@ -79,6 +80,7 @@ function HabitAddLogModalView({
   }, shallowEqual);
   const fontFamily = useAppSelector((state) => state.setting.fontFamily);
   const { colors } = useAppTheme();
+  const today = useToday();
 
   const [held, setHeld] = useState<SheetDay | null>(null);
   const [viewer, setViewer] = useState<{ visible: boolean; index: number; images: { uri: string }[] }>({
@@ -172,7 +174,7 @@ function HabitAddLogModalView({
 
   const onRemovePhoto = (photo: SheetPhoto) => setHeld((current) => (current ? { ...current, photos: removePhoto(current.photos, photo) } : current));
 
-  const chevronStates = held ? chevrons(held.day, habit.createdAt, disableMoveDate) : null;
+  const chevronStates = held ? chevrons(held.day, startDayToken(habit.createdAt, today), disableMoveDate, toDate(today)) : null;
   const photoCount = held?.photos.length ?? 0;
 
   return (

@@ -10,7 +10,8 @@ import { HabitGridItem } from '../../../components/HabitGridItem';
 import { PhotoViewer } from '../../../components/PhotoViewer';
 import { TimelineListItem, type OnPressImage } from '../../../components/TimelineListItem';
 import { localizedStrings } from '../../../i18n';
-import { toHabitCreatedAtToDate, toToken } from '../../../services/habits/dateToken';
+import { toDate, toHabitCreatedAtToDate, toToken } from '../../../services/habits/dateToken';
+import { useToday } from '../../../services/habits/today';
 import { useAppSelector } from '../../../store';
 import { selectActiveHabits } from '../../../store/habitSelectors';
 import type { Habit, HabitImage } from '../../../store/habitTypes';
@@ -21,14 +22,15 @@ import { habitsLoggedOn, habitsNotLoggedOn, lookBackDays, yearMeterPercent, type
 
 const styles = appStyles.screens.home;
 
-/** The share of the year gone by, worked out once when the page is first drawn. */
+/** The share of the year gone by, worked out again when a new day begins. */
 export function YearMeter() {
   const { colors } = useAppTheme();
   const fontFamily = useAppSelector((state) => state.setting.fontFamily);
-  const [{ percent, year }] = useState(() => {
-    const now = new Date();
-    return { percent: yearMeterPercent(now), year: now.getFullYear() };
-  });
+  const today = useToday();
+  const { percent, year } = useMemo(() => {
+    const day = toDate(today);
+    return { percent: yearMeterPercent(day), year: day.getFullYear() };
+  }, [today]);
   const text = styles.yearMeterText(colors.white, fontFamily);
   return (
     <View style={styles.yearMeterCard(colors.white)} testID="year-meter">
@@ -50,7 +52,8 @@ export function YearMeter() {
 const OpenHabits = memo(function OpenHabits({ habits }: { habits: Habit[] }) {
   const navigation = useAppNavigation();
   const { colors } = useAppTheme();
-  const open = useMemo(() => habitsNotLoggedOn(habits, toToken(new Date())), [habits]);
+  const today = useToday();
+  const open = useMemo(() => habitsNotLoggedOn(habits, today), [habits, today]);
   const openHabit = useCallback((habit: Habit) => navigation.navigate('HabitLog', { habitId: habit.id }), [navigation]);
 
   if (open.length === 0) {
@@ -134,9 +137,10 @@ interface Viewer {
   index: number;
 }
 
-/** Today and the same day a day, a week, a month and a year before, fixed when the page is first drawn. */
+/** Today and the same day a day, a week, a month and a year before; they move on with the day. */
 function DayLogs({ habits }: { habits: Habit[] }) {
-  const [days] = useState(() => lookBackDays(new Date()));
+  const today = useToday();
+  const days = useMemo(() => lookBackDays(toDate(today)), [today]);
   const [viewer, setViewer] = useState<Viewer>({ visible: false, images: [], index: 0 });
   const onPressImage = useCallback<OnPressImage>((index, images) => setViewer({ visible: true, images, index }), []);
   const close = useCallback(() => setViewer((current) => ({ ...current, visible: false })), []);

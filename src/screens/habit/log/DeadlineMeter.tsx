@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { toDate } from '../../../services/habits/dateToken';
+import { useToday } from '../../../services/habits/today';
 import { useAppSelector } from '../../../store';
 import type { DateToken } from '../../../store/habitTypes';
 import { deadlinePercentage } from './aspirationFuncs';
@@ -19,9 +20,10 @@ const styles = habitLogStyles.deadlineMeter;
 /** How much of the time from the start day to the goal's deadline has passed. */
 export function DeadlineMeter({ habitColor, habitCreatedAt, aspirationDeadlineAt }: DeadlineMeterProps) {
   const font = useAppSelector((state) => state.setting.fontFamily);
+  const today = useToday();
   const percentage = useMemo(
-    () => deadlinePercentage(habitCreatedAt, aspirationDeadlineAt, new Date()),
-    [habitCreatedAt, aspirationDeadlineAt],
+    () => deadlinePercentage(habitCreatedAt, aspirationDeadlineAt, toDate(today)),
+    [habitCreatedAt, aspirationDeadlineAt, today],
   );
   return (
     <View testID="deadline-meter" style={styles.base}>

@@ -5,10 +5,12 @@ import { useAppNavigation } from '../../../app/navigation';
 import { Icon } from '../../../components/Icon';
 import { Marquee } from '../../../components/Marquee';
 import { dayCounterLine, dayCounterStacked, localizedStrings } from '../../../i18n';
+import { toDate, toToken } from '../../../services/habits/dateToken';
+import { useToday } from '../../../services/habits/today';
 import { useAppSelector } from '../../../store';
 import type { Habit } from '../../../store/habitTypes';
 import { Colors } from '../../../theme/colors';
-import { dayNumber, logCount, milestoneLine, pickEmoji, reachedMilestone } from './aspirationFuncs';
+import { aspirationText, dayNumber, logCount, milestoneLine, pickEmoji, reachedMilestone } from './aspirationFuncs';
 import { DeadlineMeter } from './DeadlineMeter';
 import { habitLogStyles } from './habitLogStyles';
 
@@ -24,6 +26,8 @@ interface Milestone {
 }
 
 const styles = habitLogStyles.aspiration;
+/** A long goal is cut after this many lines, so the row stays a head of the log. */
+const ASPIRATION_LINES = 3;
 
 /**
  * Celebrates a milestone once, when the log count grows onto it while this row is drawn. Each row
@@ -46,6 +50,7 @@ export function HabitAspiration({ habit, habitCreatedDate }: HabitAspirationProp
   const navigation = useAppNavigation();
   const font = useAppSelector((state) => state.setting.fontFamily);
   const [milestone, clearMilestone] = useMilestone(habit);
+  const today = useToday();
 
   if (milestone) {
     return (
@@ -59,8 +64,9 @@ export function HabitAspiration({ habit, habitCreatedDate }: HabitAspirationProp
     );
   }
 
-  const n = dayNumber(habitCreatedDate, new Date());
-  const hasAspiration = habit.aspiration !== '';
+  const n = dayNumber(habitCreatedDate, toDate(today));
+  const aspiration = aspirationText(habit);
+  const hasAspiration = aspiration !== '';
   const counter = dayCounterStacked(n);
   return (
     <View testID="habit-aspiration">
@@ -74,7 +80,9 @@ export function HabitAspiration({ habit, habitCreatedDate }: HabitAspirationProp
         {hasAspiration ? (
           <>
             <Icon name="bullhorn" size={16} color={Colors.textLight()} />
-            <Text style={styles.text(font)}>{habit.aspiration}</Text>
+            <Text testID="aspiration-text" style={styles.text(font)} numberOfLines={ASPIRATION_LINES}>
+              {aspiration}
+            </Text>
             <View testID="aspiration-counter" style={styles.counterColumn}>
               {counter.above ? <Text style={styles.counterCaption(font)}>{counter.above}</Text> : null}
               <Text style={styles.counterNumber(font)}>{counter.number}</Text>
@@ -90,7 +98,7 @@ export function HabitAspiration({ habit, habitCreatedDate }: HabitAspirationProp
       {hasAspiration && typeof habit.aspirationDeadlineAt === 'number' ? (
         <DeadlineMeter
           habitColor={habit.color}
-          habitCreatedAt={habit.createdAt}
+          habitCreatedAt={toToken(habitCreatedDate)}
           aspirationDeadlineAt={habit.aspirationDeadlineAt}
         />
       ) : null}

@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation';
 import { toDate, toHabitCreatedAtToDate } from '../../../services/habits/dateToken';
+import { useToday } from '../../../services/habits/today';
 import { useAppSelector } from '../../../store';
 import type { DateToken } from '../../../store/habitTypes';
 import { appStyles } from '../../../styles';
@@ -22,6 +23,7 @@ export function HabitLogCalendarScreen() {
   const navigation = useAppNavigation();
   const sheets = useDayLogSheets(habitId);
   const { showSheet, showActions } = sheets;
+  const today = useToday();
 
   const openDetail = useCallback(
     ({ dateToken }: { dateToken: DateToken }) => navigation.navigate('HabitLogDetail', { habitId, date: toDate(dateToken) }),
@@ -38,7 +40,7 @@ export function HabitLogCalendarScreen() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <HabitAspiration habit={habit} habitCreatedDate={toHabitCreatedAtToDate(habit)} />
+        <HabitAspiration habit={habit} habitCreatedDate={toHabitCreatedAtToDate(habit, today)} />
         <View style={styles.block}>
           <HabitDotsStats habit={habit} onPress={openDetail} />
         </View>

@@ -6,7 +6,7 @@ import { useHabitLogContext } from '../HabitLogTabNavigatorContext';
 import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/Icon';
 import { localizedStrings } from '../../../i18n';
-import { toToken } from '../../../services/habits/dateToken';
+import { useToday } from '../../../services/habits/today';
 import { useAppReview } from '../../../services/review/appReview';
 import { useAppSelector } from '../../../store';
 import { appStyles } from '../../../styles';
@@ -31,7 +31,8 @@ export function HabitLogTabBar({ state, navigation, insets }: BottomTabBarProps)
   const { requestAppReviewByHabit } = useAppReview();
   const habitBeforeSave = useHabitBeforeLastChange(habitId);
   const logs = habit?.logs;
-  const todayHasNoLog = useMemo(() => !logs?.[toToken(new Date())], [logs]);
+  const today = useToday();
+  const todayHasNoLog = useMemo(() => !logs?.[today], [logs, today]);
 
   if (!habit) return null;
 

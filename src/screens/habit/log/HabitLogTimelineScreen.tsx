@@ -8,6 +8,7 @@ import { PhotoViewer } from '../../../components/PhotoViewer';
 import { TimelineListItem } from '../../../components/TimelineListItem';
 import { localizedStrings } from '../../../i18n';
 import { toHabitCreatedAtToDate } from '../../../services/habits/dateToken';
+import { useToday } from '../../../services/habits/today';
 import { HabitHelper } from '../../../services/habits/habitHelper';
 import { useAppSelector } from '../../../store';
 import type { Habit } from '../../../store/habitTypes';
@@ -75,7 +76,8 @@ export function HabitLogTimelineScreen() {
   const logs = habit?.logs;
   const entries = useMemo(() => (logs ? timelineEntries(logs) : []), [logs]);
   const createdAt = habit?.createdAt;
-  const startDay = useMemo(() => toHabitCreatedAtToDate({ createdAt: createdAt ?? 0 }), [createdAt]);
+  const today = useToday();
+  const startDay = useMemo(() => toHabitCreatedAtToDate({ createdAt: createdAt ?? 0 }, today), [createdAt, today]);
 
   const openViewer = useCallback((index: number, images: { uri: string }[]) => {
     setViewer({ visible: true, images, index });

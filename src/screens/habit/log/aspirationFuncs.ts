@@ -19,6 +19,11 @@ export function dayNumber(startDay: Date, now: Date): number {
   return differenceInCalendarDays(now, startDay) + 1;
 }
 
+/** The habit's goal; a goal stored as null or left out (older records, another device) reads as none. */
+export function aspirationText(habit: { aspiration?: string | null }): string {
+  return typeof habit.aspiration === 'string' ? habit.aspiration : '';
+}
+
 export function logCount(habit: Pick<Habit, 'logs'>): number {
   return Object.keys(habit.logs).length;
 }

@@ -72,6 +72,21 @@ describe('month grid', () => {
   });
 });
 
+describe('a stored start day outside the calendar of the habit', () => {
+  const now = new Date(2024, 5, 15, 20);
+
+  it('reads a start day still to come as today: today is a day to tap', () => {
+    const cells = monthGrid(makeHabit('1', { createdAt: 20240619 }), now, now).flat();
+    expect(cells.filter((cell) => cell.kind === 'dot').map((cell) => cell.key)).toEqual(['20240615']);
+  });
+
+  it('reads a mistyped year as 1 January 1900, so the pages end there', () => {
+    const pages = monthPages({ createdAt: 2020101 }, now);
+    expect(pages).toHaveLength((2024 - 1900) * 12 + 6);
+    expect(pages.at(-1)?.key).toBe('190001');
+  });
+});
+
 describe('week-day names', () => {
   it('run from Sunday to Saturday', () => {
     expect(weekdayNames(new Date(2024, 5, 12))).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);

@@ -11,7 +11,7 @@ import {
 } from 'date-fns';
 
 import type { DateToken, Habit } from '../../../store/habitTypes';
-import { toDate, toToken } from '../../../services/habits/dateToken';
+import { startDayToken, toDate, toToken } from '../../../services/habits/dateToken';
 
 export const WEEKS_PER_MONTH_GRID = 6;
 
@@ -27,7 +27,8 @@ export interface MonthPage {
  * still to come gives this month alone.
  */
 export function monthPages(habit: Pick<Habit, 'createdAt'>, now: Date): MonthPage[] {
-  const months = Math.max(differenceInCalendarMonths(now, startOfMonth(toDate(habit.createdAt))), 0);
+  const start = toDate(startDayToken(habit.createdAt, toToken(now)));
+  const months = Math.max(differenceInCalendarMonths(now, startOfMonth(start)), 0);
   return Array.from({ length: months + 1 }, (_, i) => {
     const month = subMonths(now, i);
     return { key: format(month, 'yyyyMM'), month };
@@ -47,8 +48,8 @@ export function monthGrid(habit: Pick<Habit, 'createdAt' | 'logs'>, month: Date,
   const first = startOfMonth(month);
   const lead = first.getDay();
   const days = getDaysInMonth(first);
-  const start = habit.createdAt;
   const today = toToken(now);
+  const start = startDayToken(habit.createdAt, today);
   const rows: MonthCell[][] = [];
   for (let row = 0; row < WEEKS_PER_MONTH_GRID; row += 1) {
     const cells: MonthCell[] = [];

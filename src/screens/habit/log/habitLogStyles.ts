@@ -29,7 +29,8 @@ export const habitLogStyles = {
       paddingHorizontal: 15,
       backgroundColor: Colors.white(),
     }),
-    text: (font?: string): TextStyle => ({ ...boldText(font, 16, Colors.textLight()), flex: 1, marginLeft: 15 }),
+    // minWidth 0 lets a goal without spaces break inside the row instead of widening it.
+    text: (font?: string): TextStyle => ({ ...boldText(font, 16, Colors.textLight()), flex: 1, minWidth: 0, marginLeft: 15 }),
     counterColumn: { marginLeft: 10, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
     counterCaption: (font?: string): TextStyle => boldText(font, 10, Colors.textLight()),
     counterNumber: (font?: string): TextStyle => boldText(font, 16, Colors.textLight()),
@@ -58,7 +59,8 @@ export const habitLogStyles = {
       ...(percentage < 100 ? { borderTopRightRadius: 15, borderBottomRightRadius: 15 } : null),
     }),
     labels: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 } as ViewStyle,
-    edgeText: (font?: string): TextStyle => ({ ...boldText(font, 16, Colors.white()), flex: 1 }),
+    // Anchored left in every script, as the end date is anchored right.
+    edgeText: (font?: string): TextStyle => ({ ...boldText(font, 16, Colors.white()), flex: 1, textAlign: 'left' }),
     endText: (font?: string): TextStyle => ({ ...boldText(font, 16, Colors.white()), flex: 1, textAlign: 'right' }),
     percentText: (font?: string): TextStyle => ({ ...boldText(font, 16, Colors.white()), textAlign: 'center' }),
   },

@@ -120,6 +120,15 @@ describe('statistics chips', () => {
     expect(titles(createdAt)).toEqual(expected);
   });
 
+  it.each([
+    ['a start day still to come reads as started today', 20240619, 2],
+    ['a mistyped year reads as started on 1 January 1900', 2020101, 2 + 2024 - 1900],
+  ])('%s', (_, createdAt, count) => {
+    const chips = titles(createdAt);
+    expect(chips).toHaveLength(count);
+    expect(chips[0][0]).toBe(createdAt === 20240619 ? '100 Days Challenge' : 'Last 100 Days');
+  });
+
   it('selects the chip of the chosen year and gives it a date in that year', () => {
     const chips = statsChips({ createdAt: 20221010 }, new Date(2023, 0, 1), today, texts);
     expect(chips.map((chip) => chip.selected)).toEqual([false, false, true, false]);

@@ -3,7 +3,7 @@
 import { addDays, differenceInCalendarDays, format, getYear, startOfDay, subDays, subYears } from 'date-fns';
 
 import type { DateToken, Habit } from '../../../store/habitTypes';
-import { toDate, toToken } from '../../../services/habits/dateToken';
+import { startDayToken, toDate, toToken } from '../../../services/habits/dateToken';
 
 /** Days in the window without a chosen year: today and the 99 days before it. */
 export const RECENT_WINDOW_DAYS = 100;
@@ -85,7 +85,7 @@ export function statsChips(
   today: Date,
   texts: StatsChipTexts,
 ): StatsChip[] {
-  const start = toDate(habit.createdAt);
+  const start = toDate(startDayToken(habit.createdAt, toToken(today)));
   const longEnough = differenceInCalendarDays(today, start) >= RECENT_WINDOW_DAYS;
   const chips: StatsChip[] = [
     {

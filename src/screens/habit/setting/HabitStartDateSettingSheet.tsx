@@ -6,7 +6,7 @@ import { Button } from '../../../components/Button';
 import { DateTimeDialog } from '../../../components/dateTimeDialogs';
 import { Sheet } from '../../../components/Sheet';
 import { localizedStrings } from '../../../i18n';
-import { toHabitCreatedAtToDate, toToken } from '../../../services/habits/dateToken';
+import { EARLIEST_START_DAY, toDate, toHabitCreatedAtToDate, toToken } from '../../../services/habits/dateToken';
 import { useAppDispatch } from '../../../store';
 import { habitsAction } from '../../../store/habitsSlice';
 import type { Habit } from '../../../store/habitTypes';
@@ -49,6 +49,8 @@ export function HabitStartDateSettingSheet({ isVisible, habit, onHide }: HabitSt
         visible={dialogOpen}
         mode="date"
         value={selection}
+        // A mistyped year (0202) would store a day the readers cannot count from.
+        minimumDate={toDate(EARLIEST_START_DAY)}
         maximumDate={new Date()}
         onClose={(date) => {
           setDialogOpen(false);
