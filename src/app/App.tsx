@@ -11,11 +11,13 @@ import { AlertHost } from '../components/AlertHost';
 import { OverlayLoadingIndicator } from '../components/OverlayLoadingIndicator';
 import { OverlayRunningDays } from '../components/OverlayRunningDays';
 import { Snackbar } from '../components/Snackbar';
+import { UpdateRequestModal } from '../components/UpdateRequestModal';
 import { LockModal } from '../screens/setting/lock/LockModal';
 import { AuthProvider } from '../services/auth';
 import { persistor, store } from '../store';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { AppContainer } from './AppContainer';
+import { AppLayer } from './AppLayer';
 
 export default function App() {
   return (
@@ -26,13 +28,17 @@ export default function App() {
             <AppThemeProvider>
               <AuthProvider>
                 <SafeAreaProvider>
-                  {/* Sheets are drawn above the app, under the lock and the overlays. Their content takes
-                      its context from here: the store, the theme and the account, but no navigation. */}
-                  <KeyboardProvider>
-                    <BottomSheetModalProvider>
-                      <AppContainer />
-                    </BottomSheetModalProvider>
-                  </KeyboardProvider>
+                  {/* Sheets are drawn above the app, under the update prompt, the lock and the overlays.
+                      Their content takes its context from here: the store, the theme and the account,
+                      but no navigation. */}
+                  <AppLayer>
+                    <KeyboardProvider>
+                      <BottomSheetModalProvider>
+                        <AppContainer />
+                      </BottomSheetModalProvider>
+                    </KeyboardProvider>
+                    <UpdateRequestModal />
+                  </AppLayer>
                   <LockModal />
                   <OverlayLoadingIndicator />
                   <Snackbar />

@@ -2,7 +2,6 @@ import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { UpdateRequestModal } from '../components/UpdateRequestModal';
 import { useNotification } from '../services/reminders/notificationManager';
 import { useWatchingStoreSync } from '../services/sync/storeWatcher';
 import { useAppUpdate } from '../services/updates/useAppUpdate';
@@ -43,7 +42,6 @@ export function AppContainer() {
     <ErrorBoundary>
       <RootNavigator />
       <AppStatusBar />
-      <UpdateRequestModal />
     </ErrorBoundary>
   );
 }

@@ -20,6 +20,8 @@ export interface HabitAspirationFormProps {
   setAspirationDeadlineAt(deadline: DateToken | null): void;
   /** Cursor and selection colour of the goal field. */
   habitColor: string;
+  /** Space at the sides of the two headings, to line them up with the headings of the screen around. */
+  headingInset?: number;
 }
 
 export function HabitAspirationForm({
@@ -28,6 +30,7 @@ export function HabitAspirationForm({
   aspirationDeadlineAt,
   setAspirationDeadlineAt,
   habitColor,
+  headingInset = 20,
 }: HabitAspirationFormProps) {
   const [isSheetVisible, setSheetVisible] = useState(false);
   const texts = localizedStrings.habitAddCompleted;
@@ -36,7 +39,7 @@ export function HabitAspirationForm({
 
   return (
     <View>
-      <View style={[styles.heading, styles.goalHeading]}>
+      <View style={[styles.heading, { marginHorizontal: headingInset }, styles.goalHeading]} testID="aspiration-heading">
         <Icon name="bullhorn" size={14} color={Colors.textLight()} style={styles.headingIcon} />
         <Text style={headingText}>{texts.aspiration}</Text>
       </View>
@@ -52,7 +55,7 @@ export function HabitAspirationForm({
       {/* Emptying the goal hides the deadline but keeps it held. */}
       {aspiration !== '' ? (
         <View style={styles.deadlineBlock}>
-          <View style={[styles.heading, styles.deadlineHeading]}>
+          <View style={[styles.heading, { marginHorizontal: headingInset }, styles.deadlineHeading]}>
             <Icon name="flag" solid size={14} color={Colors.textLight()} style={styles.headingIcon} />
             <Text style={headingText}>{texts.goalDeadline}</Text>
           </View>
@@ -92,7 +95,7 @@ export function HabitAspirationForm({
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginRight: 20 },
+  heading: { flexDirection: 'row', alignItems: 'center' },
   goalHeading: { marginBottom: 15 },
   deadlineHeading: { marginBottom: 12 },
   headingIcon: { marginRight: 8 },

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationPush } from '../app/navigation';
@@ -9,6 +9,7 @@ import { layoutStyles, windowWidth } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { Colors } from '../theme/colors';
 import { Icon } from './Icon';
+import { useTextFits } from './useTextFits';
 import { cardSequence, drawnCardData, FADE_MS, PANEL_SHIFT, playsSequence, runningDaysText } from './runningDaysCard';
 
 const CelebrationAnimation = lazy(() => import('./CelebrationAnimation'));
@@ -52,6 +53,12 @@ export function OverlayRunningDays() {
   }, [habitId]);
 
   const data = drawnCardData(modal);
+  const daysText = data ? runningDaysText(localizedStrings.timeline.days, data.runningDays) : '';
+  // Both texts shrink to fit the card, also where the platform does not do it by itself.
+  const daysRef = useRef<Text>(null);
+  const allDoneRef = useRef<Text>(null);
+  useTextFits(daysRef, daysText);
+  useTextFits(allDoneRef, data ? localizedStrings.habitAddLogModal.allDone : '');
   if (!data) return null;
 
   const onPress = () => {
@@ -80,14 +87,21 @@ export function OverlayRunningDays() {
           <Animated.View style={{ transform: [{ translateY: panelOffset }] }}>
             <View style={styles.panel}>
               <Icon name="fire" size={70} color={data.habitColor} />
-              <Text testID="running-days-count" style={[textStyle, styles.daysText]}>
-                {runningDaysText(localizedStrings.timeline.days, data.runningDays)}
+              <Text
+                ref={daysRef}
+                testID="running-days-count"
+                style={[textStyle, styles.daysText]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+              >
+                {daysText}
               </Text>
             </View>
             <View style={styles.panel}>
               <Icon name="circle-check" size={70} color={Colors.green} />
               <Text
                 testID="running-days-all-done"
+                ref={allDoneRef}
                 style={[textStyle, styles.allDoneText]}
                 numberOfLines={2}
                 adjustsFontSizeToFit
@@ -120,7 +134,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   panel: { width: CARD, height: CARD, padding: 20, alignItems: 'center', justifyContent: 'center' },
   text: { fontWeight: '900' },
-  daysText: { marginTop: 12, fontSize: 22 },
+  daysText: { marginTop: 12, fontSize: 22, textAlign: 'center' },
   allDoneText: { marginTop: 12, fontSize: 23, textAlign: 'center' },
   celebration: {
     position: 'absolute',

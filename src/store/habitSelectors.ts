@@ -41,5 +41,14 @@ export function makeSelectActiveHabits(): (state: { habits: HabitsState }) => Ha
   };
 }
 
+/**
+ * The habit that a screen of one habit shows: its stored record, or undefined when there is none or it
+ * has been deleted (a deleted habit stays as a record for the sync, but its screens draw nothing).
+ */
+export function selectShownHabit(state: { habits: HabitsState }, habitId: string): Habit | undefined {
+  const habit = state.habits[habitId] as Habit | undefined;
+  return habit && habit.deletedAt == null ? habit : undefined;
+}
+
 /** The active habits of the whole app, shared by the home pager and the today summary. */
 export const selectActiveHabits = makeSelectActiveHabits();

@@ -1,5 +1,6 @@
 import { useAppRoute } from '../../app/navigation';
 import { useAppSelector } from '../../store';
+import { selectShownHabit } from '../../store/habitSelectors';
 import type { Habit } from '../../store/habitTypes';
 
 type HabitRoute = 'HabitSetting' | 'HabitSettingEdit' | 'HabitSettingNotification';
@@ -7,5 +8,5 @@ type HabitRoute = 'HabitSetting' | 'HabitSettingEdit' | 'HabitSettingNotificatio
 /** The stored habit that the screen's route names, followed as it changes; undefined once it is gone. */
 export function useRouteHabit<Name extends HabitRoute>(): Habit | undefined {
   const habitId = (useAppRoute<Name>().params as { habitId: string }).habitId;
-  return useAppSelector((state) => state.habits[habitId]) as Habit | undefined;
+  return useAppSelector((state) => selectShownHabit(state, habitId));
 }

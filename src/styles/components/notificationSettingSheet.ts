@@ -34,8 +34,8 @@ export const notificationSettingSheet = {
   }),
   /** The seven day boxes, spread over the width. */
   weekDaysRow: { flexDirection: 'row', justifyContent: 'space-between', marginLeft: 15, marginRight: 15, marginBottom: 8 } as ViewStyle,
-  weekDayBox: (dayColor: string, skipped: boolean): ViewStyle => ({
-    width: 40,
+  weekDayBox: (dayColor: string, skipped: boolean, width = 40): ViewStyle => ({
+    width,
     height: 40,
     borderRadius: 10,
     borderWidth: 2,
@@ -45,8 +45,8 @@ export const notificationSettingSheet = {
     justifyContent: 'center',
     opacity: skipped ? 0.6 : 1,
   }),
-  weekDayLabel: (dayColor: string, fontSize = 18): TextStyle => ({
-    width: 28,
+  weekDayLabel: (dayColor: string, fontSize = 18, width = 28): TextStyle => ({
+    width,
     fontFamily: 'monospace',
     fontSize,
     fontWeight: 'bold',

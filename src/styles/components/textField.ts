@@ -7,7 +7,8 @@ import type { TextStyle, ViewStyle } from '../types';
 
 // The browser's focus ring would draw a square box inside the rounded field; the field has no underline
 // on any platform.
-const noFocusRing: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
+// A zero width is not enough: the browser's own ring (outline style "auto") ignores the width.
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 export const textField = {
   /** The row of a field with an icon. */

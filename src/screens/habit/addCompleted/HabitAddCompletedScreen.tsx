@@ -42,19 +42,20 @@ export function HabitAddCompletedScreen() {
 
   const done = () => {
     if (created.current) return;
-    created.current = true;
     const steps = habitAddDoneSteps({ title, habitCategoryId, id: generateHabitId(), choices, habits: store.getState().habits });
+    created.current = steps.some((step) => step.kind === 'dispatch');
     runHabitAddDone(steps, {
       requestPermission: () => NotificationManager.requestPermission({ requestAgainIfDenied: true }),
       dispatch,
       resetToHome: () => navigation.reset('Home'),
+      backToAdd: (categoryId) => navigation.navigate('HabitAdd', { habitCategoryId: categoryId }),
       addedHabit: (...args) => void Analytics.addedHabit(...args),
     });
   };
 
   const separator = <View style={setting.separatorView()} />;
   const heading = (icon: string, text: string) => (
-    <View style={[setting.sectionHeaderView, styles.headingRow]}>
+    <View style={[setting.sectionHeaderView, styles.headingRow]} testID={`heading-${icon}`}>
       <Icon name={icon} size={14} color={Colors.textLight()} style={styles.headingIcon} />
       <Text style={setting.sectionHeaderText()}>{text}</Text>
     </View>
@@ -86,6 +87,7 @@ export function HabitAddCompletedScreen() {
             aspirationDeadlineAt={choices.aspirationDeadlineAt}
             setAspirationDeadlineAt={(aspirationDeadlineAt) => choose({ aspirationDeadlineAt })}
             habitColor={choices.color}
+            headingInset={Number(setting.sectionHeaderView.paddingLeft)}
           />
         </View>
 

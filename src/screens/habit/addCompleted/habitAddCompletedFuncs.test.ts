@@ -88,6 +88,10 @@ describe('habitAddDoneSteps', () => {
     expect(steps.map((step) => step.kind)).toEqual(['requestPermission', 'dispatch', 'dispatch', 'resetToHome', 'analytics']);
   });
 
+  it.each(['', 'tab-1'])('without a title (tab %p) stores nothing and goes back to ask for one', (habitCategoryId) => {
+    expect(habitAddDoneSteps({ ...base, title: '', habitCategoryId })).toEqual([{ kind: 'backToAdd', habitCategoryId }]);
+  });
+
   it('counts an empty store as 0', () => {
     const last = habitAddDoneSteps({ ...base, habits: {}, habitCategoryId: '' }).at(-1);
     expect(last).toMatchObject({ total: '0' });
@@ -118,6 +122,7 @@ describe('runHabitAddDone', () => {
         store.dispatch(action);
       }),
       resetToHome: jest.fn(() => calls.push('resetToHome')),
+      backToAdd: jest.fn((categoryId: string) => calls.push(`backToAdd ${categoryId}`)),
       addedHabit: jest.fn(() => calls.push('addedHabit')),
     };
     return { store, calls, effects };
@@ -154,6 +159,13 @@ describe('runHabitAddDone', () => {
       archivedAt: null,
     });
     expect(store.getState().habitCategories.habitCategories[0].habitIds).toEqual(['900']);
+  });
+
+  it('without a title goes back to the add-habit screen and adds nothing', () => {
+    const { store, calls, effects } = setUp(() => Promise.resolve());
+    runHabitAddDone(habitAddDoneSteps({ title: '', habitCategoryId: 'tab-1', id: '900', choices: choices(), habits: {} }), effects);
+    expect(calls).toEqual(['backToAdd tab-1']);
+    expect(store.getState().habits).toEqual({});
   });
 
   it('still creates the habit when the permission request fails', async () => {

@@ -5,6 +5,7 @@ import { habitCategoriesAction } from '../../../store/habitCategoriesSlice';
 import { habitsAction } from '../../../store/habitsSlice';
 import type { DateToken, Habit, HabitNotification, HabitsState } from '../../../store/habitTypes';
 import { themeColors } from '../../../theme/colors';
+import { canSubmitTitle } from '../add/habitAddFuncs';
 
 /** What the screen holds until Done. */
 export interface HabitAddChoices {
@@ -53,6 +54,8 @@ export type HabitAddDoneStep =
   | { kind: 'requestPermission' }
   | { kind: 'dispatch'; action: UnknownAction }
   | { kind: 'resetToHome' }
+  /** No title came with the screen (an address typed by hand): back to the screen that asks for one. */
+  | { kind: 'backToAdd'; habitCategoryId: string }
   | { kind: 'analytics'; title: string; color: string; aspiration: string; total: string };
 
 export interface HabitAddDoneInput {
@@ -69,6 +72,7 @@ export interface HabitAddDoneInput {
 /** Done, in order. The permission request is started and not waited for. */
 export function habitAddDoneSteps(input: HabitAddDoneInput): HabitAddDoneStep[] {
   const { title, habitCategoryId, id, choices } = input;
+  if (!canSubmitTitle(title)) return [{ kind: 'backToAdd', habitCategoryId }];
   const attributes = newHabitAttributes(id, choices, input.makeReminderId);
   const steps: HabitAddDoneStep[] = [
     { kind: 'requestPermission' },
@@ -88,6 +92,7 @@ export interface HabitAddDoneEffects {
   requestPermission(): Promise<unknown>;
   dispatch(action: UnknownAction): void;
   resetToHome(): void;
+  backToAdd(habitCategoryId: string): void;
   addedHabit(title: string, color: string, aspiration: string, total: string): void;
 }
 
@@ -103,6 +108,9 @@ export function runHabitAddDone(steps: HabitAddDoneStep[], effects: HabitAddDone
         break;
       case 'resetToHome':
         effects.resetToHome();
+        break;
+      case 'backToAdd':
+        effects.backToAdd(step.habitCategoryId);
         break;
       case 'analytics':
         effects.addedHabit(step.title, step.color, step.aspiration, step.total);

@@ -1,7 +1,7 @@
 // The pager of the home screen: the today summary, then one grid page per tab, one window wide each.
 // It opens on the first tab, and it asks for the add-log sheet of today when a card wants it.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { FlatList, View, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation';
 import { DotSortableGrid } from '../../../components/DotSortableGrid';
@@ -42,6 +42,13 @@ function HabitGridWithTabsView({ habits, sortHabitEnable, onPressSortButton }: H
   const [target, setTarget] = useState<AddLogTarget | null>(null);
   const [pageHeight, setPageHeight] = useState<number | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height), []);
+  // The list opens on the first tab. While it keeps its opening index, the browser's list takes a
+  // stand at offset 0 for "not yet scrolled there" and keeps its opening window, so a long swipe back
+  // to the summary would leave it undrawn; the index is dropped once the list has moved off 0.
+  const [opened, setOpened] = useState(false);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.x > 0) setOpened(true);
+  }, []);
   const hideAddLog = useCallback(() => setTarget((current) => (current ? { ...current, visible: false } : current)), []);
 
   const [tabsOf] = useState(habitTabFuncs.makeTabsOf);
@@ -87,7 +94,8 @@ function HabitGridWithTabsView({ habits, sortHabitEnable, onPressSortButton }: H
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         scrollEnabled={!sortHabitEnable}
-        initialScrollIndex={1}
+        initialScrollIndex={opened ? undefined : 1}
+        onScroll={opened ? undefined : onScroll}
         getItemLayout={pageLayout}
         initialNumToRender={2}
         maxToRenderPerBatch={1}

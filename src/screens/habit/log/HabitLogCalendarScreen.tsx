@@ -5,6 +5,7 @@ import { useAppNavigation } from '../../../app/navigation';
 import { toDate, toHabitCreatedAtToDate } from '../../../services/habits/dateToken';
 import { useToday } from '../../../services/habits/today';
 import { useAppSelector } from '../../../store';
+import { selectShownHabit } from '../../../store/habitSelectors';
 import type { DateToken } from '../../../store/habitTypes';
 import { appStyles } from '../../../styles';
 import { useHabitLogContext } from '../HabitLogTabNavigatorContext';
@@ -19,7 +20,7 @@ const styles = habitLogStyles.calendar;
 /** The calendar tab: the statistics of the habit and its month calendars of dots. */
 export function HabitLogCalendarScreen() {
   const { habitId } = useHabitLogContext();
-  const habit = useAppSelector((state) => state.habits[habitId]);
+  const habit = useAppSelector((state) => selectShownHabit(state, habitId));
   const navigation = useAppNavigation();
   const sheets = useDayLogSheets(habitId);
   const { showSheet, showActions } = sheets;

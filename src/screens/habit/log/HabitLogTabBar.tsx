@@ -9,6 +9,7 @@ import { localizedStrings } from '../../../i18n';
 import { useToday } from '../../../services/habits/today';
 import { useAppReview } from '../../../services/review/appReview';
 import { useAppSelector } from '../../../store';
+import { selectShownHabit } from '../../../store/habitSelectors';
 import { appStyles } from '../../../styles';
 import { Colors } from '../../../theme/colors';
 import { HabitAddLogModal } from '../addLog/HabitAddLogModal';
@@ -26,7 +27,7 @@ const styles = habitLogStyles.tabBar;
 /** The habit log's own tab bar: the two tabs with the raised log button between them. */
 export function HabitLogTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const { habitId } = useHabitLogContext();
-  const habit = useAppSelector((root) => root.habits[habitId]);
+  const habit = useAppSelector((root) => selectShownHabit(root, habitId));
   const [sheetVisible, setSheetVisible] = useState(false);
   const { requestAppReviewByHabit } = useAppReview();
   const habitBeforeSave = useHabitBeforeLastChange(habitId);

@@ -5,6 +5,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { useAppNavigation, useAppRoute, type HabitLogTabParamList } from '../../../app/navigation';
 import { Icon } from '../../../components/Icon';
 import { useAppSelector } from '../../../store';
+import { selectShownHabit } from '../../../store/habitSelectors';
 import { appStyles, fontFamilyOf } from '../../../styles';
 import { Colors } from '../../../theme/colors';
 import { HabitLogTabNavigatorContext } from '../HabitLogTabNavigatorContext';
@@ -35,7 +36,7 @@ function HabitSettingButton({ habitId }: { habitId: string }) {
 /** The screen of a habit's log: the timeline and the calendar tabs under the habit's title. */
 export function HabitLogTabNavigator() {
   const { habitId } = useAppRoute<'HabitLog'>().params;
-  const title = useAppSelector((state) => state.habits[habitId]?.title);
+  const title = useAppSelector((state) => selectShownHabit(state, habitId)?.title);
   const font = useAppSelector((state) => state.setting.fontFamily);
   const common = useCommonNavigationOptions();
   const context = useMemo(() => ({ habitId }), [habitId]);

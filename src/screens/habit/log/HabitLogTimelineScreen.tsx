@@ -11,6 +11,7 @@ import { toHabitCreatedAtToDate } from '../../../services/habits/dateToken';
 import { useToday } from '../../../services/habits/today';
 import { HabitHelper } from '../../../services/habits/habitHelper';
 import { useAppSelector } from '../../../store';
+import { selectShownHabit } from '../../../store/habitSelectors';
 import type { Habit } from '../../../store/habitTypes';
 import { appStyles } from '../../../styles';
 import { useHabitLogContext } from '../HabitLogTabNavigatorContext';
@@ -65,7 +66,7 @@ function TimelineEnd({ color, startDay, font }: { color: string; startDay: Date;
 /** The timeline tab: every log of the habit, newest first, under the habit's aspiration. */
 export function HabitLogTimelineScreen() {
   const { habitId } = useHabitLogContext();
-  const habit = useAppSelector((state) => state.habits[habitId]);
+  const habit = useAppSelector((state) => selectShownHabit(state, habitId));
   const media = useAppSelector((state) => state.media);
   const font = useAppSelector((state) => state.setting.fontFamily);
   const fontSize = useAppSelector((state) => state.setting.fontSize);

@@ -16,6 +16,7 @@ import { appAlert } from '../../../services/alerts/appAlert';
 import { toHabitCreatedAtToDate, toToken } from '../../../services/habits/dateToken';
 import { useHabitLog } from '../../../services/habits/useHabitLog';
 import { useAppSelector } from '../../../store';
+import { selectShownHabit } from '../../../store/habitSelectors';
 import type { DateToken } from '../../../store/habitTypes';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
@@ -34,7 +35,7 @@ export function HabitLogDetailScreen() {
   const navigation = useAppNavigation();
   const { habitId } = route.params;
   const date = readableDate(route.params.date);
-  const habit = useAppSelector((state) => state.habits[habitId]);
+  const habit = useAppSelector((state) => selectShownHabit(state, habitId));
   const media = useAppSelector((state) => state.media);
   const fontFamily = useAppSelector((state) => state.setting.fontFamily);
   const fontSize = useAppSelector((state) => state.setting.fontSize);
@@ -51,8 +52,13 @@ export function HabitLogDetailScreen() {
   });
 
   const time = date?.getTime() ?? null;
+  const shown = habit !== undefined;
   useLayoutEffect(() => {
-    if (time === null) return;
+    // Without its habit (none, or deleted) the screen draws nothing: no day to title, nothing to edit.
+    if (time === null || !shown) {
+      navigation.setOptions({ title: '', headerRight: () => null });
+      return;
+    }
     navigation.setOptions({
       title: format(time, 'PPP'),
       headerTitleStyle: styles.headerTitle(fontFamily),
@@ -72,7 +78,7 @@ export function HabitLogDetailScreen() {
       ),
     });
     // Set when the screen is first shown; again only if the font or the mode changes.
-  }, [navigation, time, fontFamily, colors.text]);
+  }, [navigation, time, shown, fontFamily, colors.text]);
 
   const onPressImage = (index: number, images: { uri: string }[]) => setViewer({ visible: true, images, index });
   const days = habit && date ? detailDays(habit, media, date) : null;

@@ -8,6 +8,7 @@ import {
   timeText,
   toggledOffWdays,
   weekDayLabelSize,
+  weekDayLook,
 } from './notificationSettingFuncs';
 
 const item = (id: string, time: string, extra: Partial<HabitNotification> = {}): HabitNotification => ({
@@ -96,5 +97,20 @@ describe('the size of a day label', () => {
     ['MING', false, 11],
   ])('%s where the platform shrinks text itself: %s, is %i', (label, shrinks, size) => {
     expect(weekDayLabelSize(label, shrinks)).toBe(size);
+  });
+});
+
+describe('the width of the day boxes', () => {
+  it.each([
+    ['en', ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'], { boxWidth: 40, labelWidth: 28 }],
+    ['ms', ['AHAD', 'ISN', 'SEL', 'RAB', 'KHA', 'JUM', 'SAB'], { boxWidth: 40, labelWidth: 28 }],
+    ['ar', ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'], { boxWidth: 48, labelWidth: 44 }],
+    ['hi', ['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि'], { boxWidth: 48, labelWidth: 44 }],
+  ])('%s on a row of 360', (_code, labels, look) => {
+    expect(weekDayLook(labels, 360)).toEqual(look);
+  });
+
+  it('never narrows the boxes below 40 on a small window', () => {
+    expect(weekDayLook(['الثلاثاء'], 250).boxWidth).toBe(40);
   });
 });

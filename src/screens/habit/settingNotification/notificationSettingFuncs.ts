@@ -70,11 +70,37 @@ const LABEL_SIZE = 18;
 // A monospace glyph is about 0.62 of its size wide.
 const MONOSPACE_ADVANCE = 0.62;
 
+/** A day box: 40 wide with a label width of 28, as long as every label of the language fits there. */
+export const WEEK_DAY_BOX = 40;
+// The border of a box on each side.
+const BOX_BORDER = 2;
+// The least space between two boxes when they are widened.
+const BOX_GAP = 4;
+// Below this a label is shrunk too far to be read.
+const READABLE_SIZE = 11;
+
 /**
- * The type size of a day label: 18, or smaller so that the label fits its width of 28 where the
+ * The type size of a day label: 18, or smaller so that the label fits its width (28 at first) where the
  * platform does not shrink text to fit by itself (the browser).
  */
-export function weekDayLabelSize(label: string, shrinksByItself: boolean): number {
+export function weekDayLabelSize(label: string, shrinksByItself: boolean, width: number = LABEL_WIDTH): number {
   if (shrinksByItself || label.length === 0) return LABEL_SIZE;
-  return Math.min(LABEL_SIZE, Math.floor(LABEL_WIDTH / (MONOSPACE_ADVANCE * [...label].length)));
+  return Math.min(LABEL_SIZE, Math.floor(width / (MONOSPACE_ADVANCE * [...label].length)));
+}
+
+export interface WeekDayLook {
+  boxWidth: number;
+  labelWidth: number;
+}
+
+/**
+ * The width of the seven boxes and of their labels. Where a language's longest label would shrink
+ * below a readable size in a box of 40, every box grows to share the row (`rowWidth`) and its label
+ * takes the box's whole inside.
+ */
+export function weekDayLook(labels: readonly string[], rowWidth: number): WeekDayLook {
+  const fits = labels.every((label) => weekDayLabelSize(label, false) >= READABLE_SIZE);
+  if (fits) return { boxWidth: WEEK_DAY_BOX, labelWidth: LABEL_WIDTH };
+  const boxWidth = Math.max(WEEK_DAY_BOX, Math.floor((rowWidth - 6 * BOX_GAP) / 7));
+  return { boxWidth, labelWidth: boxWidth - 2 * BOX_BORDER };
 }
