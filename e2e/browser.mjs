@@ -98,12 +98,13 @@ export async function guardLoopback(context, errors) {
 
 /**
  * A fresh page (its own storage) in the file's browser that collects page errors and console errors.
- * Every request of it that is not for the loopback address is aborted, and fails the test. `locale` is
- * the browser's language (the app's interface language follows it).
+ * Every request of it that is not for the loopback address is aborted, and fails the test. Other
+ * options of a browser context pass through: `locale` is the browser's language (the app's interface
+ * language follows it), `timezoneId` its time zone.
  */
-export async function openPage({ viewport = { width: 390, height: 844 }, locale } = {}) {
+export async function openPage({ viewport = { width: 390, height: 844 }, ...contextOptions } = {}) {
   if (!sharedBrowser) throw new Error('openPage needs shareBrowser() in the test file');
-  const context = await sharedBrowser.newContext({ viewport, ...(locale ? { locale } : {}) });
+  const context = await sharedBrowser.newContext({ viewport, ...contextOptions });
   const errors = [];
   await guardLoopback(context, errors);
   const page = await context.newPage();
@@ -116,6 +117,20 @@ export async function openPage({ viewport = { width: 390, height: 844 }, locale 
 
 /** The element of a test id that the page shows: screens below the top of the stack stay, hidden. */
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** The home pager's page on screen, in pages. */
+export const pagerPage = (page) =>
+  page.getByTestId('home-pager-list').evaluate((element) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollWidth > node.clientWidth);
+    return Math.round(scroller.scrollLeft / scroller.clientWidth);
+  });
+
+/** Scrolls the home pager sideways by `deltaX` and waits for it to come to rest on a page. */
+export async function swipePager(page, deltaX, settleMs = 700) {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(deltaX, 0);
+  await page.waitForTimeout(settleMs);
+}
 
 /** The screen of a route that the page shows. */
 export const shownScreen = (page, name) => byTestId(page, `screen-${name}`);

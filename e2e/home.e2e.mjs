@@ -8,12 +8,14 @@ import {
   byTestId,
   dayToken,
   openPage,
+  pagerPage,
   screenshot,
   seedStoredState,
   shareBrowser,
   storedHabit,
   storedSetting,
   storedStateWhen,
+  swipePager,
 } from './browser.mjs';
 
 
@@ -40,18 +42,7 @@ async function openHome(setting = {}) {
   return opened;
 }
 
-/** The left edge of the pager's visible page, in pages. */
-const pagerPage = (page) =>
-  page.getByTestId('home-pager-list').evaluate((element) => {
-    const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollWidth > node.clientWidth);
-    return Math.round(scroller.scrollLeft / scroller.clientWidth);
-  });
-
-async function swipe(page, deltaX) {
-  await page.mouse.move(195, 600);
-  await page.mouse.wheel(deltaX, 0);
-  await page.waitForTimeout(700);
-}
+const swipe = (page, deltaX) => swipePager(page, deltaX);
 
 test('without habits Home welcomes the user and opens the add-habit screen, each time it is shown', async () => {
   const { page, errors, context } = await openPage();

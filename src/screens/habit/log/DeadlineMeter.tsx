@@ -30,9 +30,11 @@ export function DeadlineMeter({ habitColor, habitCreatedAt, aspirationDeadlineAt
       <View style={styles.track()} />
       <View testID="deadline-meter-fill" style={styles.fill(habitColor, percentage)} />
       <View style={styles.labels}>
-        <Text style={styles.edgeText(font)}>{format(toDate(habitCreatedAt), 'PP')}</Text>
+        <Text testID="deadline-meter-start" style={styles.edgeText(font)}>
+          {format(toDate(habitCreatedAt), 'PP')}
+        </Text>
         <Text testID="deadline-meter-percent" style={styles.percentText(font)}>{`${percentage}%`}</Text>
-        <Text style={styles.endText(font)}>{format(toDate(aspirationDeadlineAt), 'PP')}</Text>
+        <Text testID="deadline-meter-end" style={styles.endText(font)}>{format(toDate(aspirationDeadlineAt), 'PP')}</Text>
       </View>
     </View>
   );

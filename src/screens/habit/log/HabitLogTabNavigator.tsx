@@ -49,7 +49,8 @@ export function HabitLogTabNavigator() {
     headerTitleAlign: 'center',
     title: title ?? '',
     headerLeft: () => <HeaderBackButton />,
-    headerRight: () => <HabitSettingButton habitId={habitId} />,
+    // A habit that is gone (or deleted) has no settings to open.
+    headerRight: () => (title === undefined ? null : <HabitSettingButton habitId={habitId} />),
     sceneStyle: common.contentStyle,
   };
 
