@@ -16,8 +16,8 @@ import {
   storedSetting,
   storedStateWhen,
 } from './browser.mjs';
+import { backToForeground, mailLink, waitForSnackbar, watchVeil } from './accountSteps.mjs';
 
-const EMULATOR_API = 'http://127.0.0.1:9099/emulator/v1/projects/demo-quillory';
 const PASSWORD = 'secret-42';
 const HABIT = storedHabit('7', { title: 'Walk', createdAt: 20240301 });
 
@@ -25,17 +25,6 @@ shareBrowser();
 
 let made = 0;
 const newAddress = (label) => `${label}-${Date.now()}-${(made += 1)}@example.com`;
-
-/** The link of the latest e-mail of a kind that the emulator sent to `email`, once it has gone out. */
-async function mailLink(email, requestType) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const { oobCodes = [] } = await (await fetch(`${EMULATOR_API}/oobCodes`)).json();
-    const found = oobCodes.filter((code) => code.email === email && code.requestType === requestType).at(-1);
-    if (found) return found.oobLink;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no ${requestType} e-mail for ${email}`);
-}
 
 /** Opens a route inside the running app, as a link in it would: the page (and its cloud) stays. */
 async function openRoute(page, path, name) {
@@ -46,37 +35,8 @@ async function openRoute(page, path, name) {
   await shownScreen(page, name).waitFor(WAIT);
 }
 
-/** The user leaves the app for another one, then comes back to it. */
-async function backToForeground(page) {
-  await page.evaluate(async () => {
-    const setVisibility = (state) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    setVisibility('hidden');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    setVisibility('visible');
-  });
-}
-
-async function waitForSnackbar(page, text) {
-  await page.getByTestId('snackbar-message').filter({ hasText: text }).waitFor(WAIT);
-}
-
 async function type(page, testId, text) {
   await byTestId(page, testId).fill(text);
-}
-
-// Notes every showing of the sync's veil with its progress, however briefly it stays.
-async function watchVeil(context) {
-  await context.addInitScript(() => {
-    window.veilProgress = [];
-    new MutationObserver(() => {
-      const progress = document.querySelector('[data-testid="loading-veil-progress"]');
-      if (progress && window.veilProgress.at(-1) !== progress.textContent) window.veilProgress.push(progress.textContent);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
 }
 
 // What the browser logs for the service's refusals (a wrong password, an address in use): the

@@ -9,10 +9,10 @@ import { test } from 'node:test';
 import { format } from 'date-fns';
 import { ar, de, ja } from 'date-fns/locale';
 
-import { BASE_URL, WAIT, byTestId, dayToken, screenshot, shownScreen, storedStateWhen } from './browser.mjs';
-import { holdCardToLog, homeCard, openCalendarTab, openHabitLog, openInLanguage, saveLog, setGoal, shareLanguageBrowser } from './journeySteps.mjs';
+import { BASE_URL, WAIT, byTestId, dayToken, openPage, screenshot, shareBrowser, shownScreen, storedStateWhen } from './browser.mjs';
+import { holdCardToLog, homeCard, openCalendarTab, openHabitLog, saveLog, setGoal } from './journeySteps.mjs';
 
-shareLanguageBrowser();
+shareBrowser();
 
 const TABLES = join(import.meta.dirname, '..', 'src', 'i18n', 'tables');
 
@@ -36,9 +36,9 @@ function englishOnly(file) {
 }
 
 const LANGUAGES = [
-  { tag: 'ja', table: 'ja.ts', dates: ja, latinFree: true },
-  { tag: 'ar', table: 'ar.ts', dates: ar, latinFree: true },
-  { tag: 'de', table: 'de.ts', dates: de, latinFree: false },
+  { tag: 'ja', table: 'ja.ts', dates: ja, latinFree: true, dir: 'ltr' },
+  { tag: 'ar', table: 'ar.ts', dates: ar, latinFree: true, dir: 'rtl' },
+  { tag: 'de', table: 'de.ts', dates: de, latinFree: false, dir: 'ltr' },
 ];
 
 /**
@@ -92,13 +92,17 @@ async function checkNoEnglish(page, language, screen) {
 
 for (const language of LANGUAGES) {
   test(`the app in ${language.tag}: the welcome, a habit made, today logged, its log and calendar`, async () => {
-    const { page, errors, context } = await openInLanguage(language.tag);
+    const { page, errors, context } = await openPage({ locale: language.tag });
     const dated = (date, pattern) => format(date, pattern, { locale: language.dates });
     const shot = (screen) => screenshot(page, `journey5-${language.tag}-${screen}`);
     await page.goto(BASE_URL);
 
-    // The welcome and the add-habit screen.
+    // The page tells its language; the welcome and the add-habit screen.
     await shownScreen(page, 'HabitAdd').waitFor(WAIT);
+    assert.deepEqual(
+      await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir })),
+      { lang: language.tag, dir: language.dir },
+    );
     await byTestId(page, 'snackbar-message').waitFor(WAIT);
     await byTestId(page, 'habit-add-preset-4').waitFor(WAIT);
     await checkNoEnglish(page, language, 'add-habit');

@@ -1,40 +1,8 @@
-// Steps that the whole-app journeys share: a fresh browser profile in another language, and the
-// user's own moves (a hold on a card, a photo from the file chooser, paging the month calendar,
-// reading what a habit's screens show).
+// Steps that the whole-app journeys share: the user's own moves (a hold on a card, a photo from the
+// file chooser, paging the month calendar) and reading what a habit's screens show.
 import { join } from 'node:path';
-import { after, before } from 'node:test';
 
-import { WAIT, byTestId, dayToken, guardLoopback, launchBrowser, shownScreen } from './browser.mjs';
-
-let browser = null;
-
-/** One browser for a file of journeys in other languages: each opens its own profile in it. */
-export function shareLanguageBrowser() {
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    browser = null;
-  });
-}
-
-/**
- * A fresh profile in the browser's language `locale`, guarded and watched as `openPage` does: page
- * errors, console errors and requests for another machine (aborted) are collected in `errors`.
- */
-export async function openInLanguage(locale, { viewport = { width: 390, height: 844 } } = {}) {
-  if (!browser) throw new Error('openInLanguage needs shareLanguageBrowser() in the test file');
-  const context = await browser.newContext({ viewport, locale });
-  const errors = [];
-  await guardLoopback(context, errors);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  return { context, page, errors };
-}
+import { WAIT, byTestId, dayToken, shownScreen } from './browser.mjs';
 
 /** The photo a journey attaches to a day log: a picture of the app's own. */
 export const PHOTO = join(import.meta.dirname, '..', 'assets', 'images', 'favicon.png');

@@ -13,8 +13,8 @@ import { serve } from '../scripts/serve.mjs';
 
 const root = join(import.meta.dirname, '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-// The test files that need the authentication emulator.
-const needsEmulator = (file) => basename(file).startsWith('account');
+// The test files that need the authentication emulator: the account tests and the account journey.
+const needsEmulator = (file) => /^(account|journey4)/.test(basename(file));
 const dist = process.env.E2E_DIST ?? join(root, 'dist');
 const only = process.env.E2E_ONLY ?? '';
 
