@@ -2,9 +2,6 @@
 // drawn on a habit's timeline, also after a reload. The font comes from the build's in-memory cloud,
 // which holds a fixture font; nothing leaves the machine.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 
 import {
@@ -21,50 +18,15 @@ import {
   storedSetting,
   storedStateWhen,
 } from './browser.mjs';
+import { dragSliderToEnd, fontDownloads, serveFontStorage } from './appearanceSteps.mjs';
 
 shareBrowser();
 
-const require = createRequire(import.meta.url);
-const FONT = readFileSync(
-  join(dirname(require.resolve('@expo/vector-icons/package.json')), 'build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-);
 const HABIT = storedHabit('7', {
   title: 'Walk',
   createdAt: dayToken(5),
   logs: { [dayToken(1)]: { runningDays: 1, text: 'a walk by the river', isFailed: false, updatedAt: 1 } },
 });
-
-/**
- * Puts the fixture font into the build's in-memory cloud as `fonts/Kosugi.ttf` whenever the page makes
- * that cloud (a cloud's files outlive a reload), and lets the page fetch the cloud's download addresses.
- * Each page counts its downloads in `window.fontDownloads`.
- */
-async function serveFontStorage(context) {
-  await context.addInitScript((fontBase64) => {
-    const PREFIX = 'memory-cloud://';
-    let cloud;
-    Object.defineProperty(globalThis, '__quilloryMemoryCloud', {
-      configurable: true,
-      get: () => cloud,
-      set(value) {
-        cloud = value;
-        cloud.putObject('fonts/Kosugi.ttf', Uint8Array.from(atob(fontBase64), (char) => char.charCodeAt(0)));
-      },
-    });
-    window.fontDownloads = [];
-    const pageFetch = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      const url = typeof input === 'string' ? input : input.url;
-      if (!url.startsWith(PREFIX)) return pageFetch(input, init);
-      const objectPath = decodeURI(url.slice(PREFIX.length));
-      window.fontDownloads.push(objectPath);
-      const bytes = cloud?.readObject(objectPath);
-      return bytes ? new Response(bytes, { headers: { 'content-type': 'font/ttf' } }) : new Response('', { status: 404 });
-    };
-  }, FONT.toString('base64'));
-}
-
-const fontDownloads = (page) => page.evaluate(() => window.fontDownloads);
 
 /** The memo's computed size and family on the habit's timeline, and whether the page has the face. */
 async function timelineMemo(page) {
@@ -75,15 +37,6 @@ async function timelineMemo(page) {
     fontFamily: getComputedStyle(element).fontFamily,
     registered: [...document.fonts].some((face) => face.family === 'Kosugi' && face.status === 'loaded'),
   }));
-}
-
-async function dragSliderToEnd(page) {
-  const box = await byTestId(page, 'appearance-size-slider').boundingBox();
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width / 2 + (step * box.width) / 8, y);
-  await page.mouse.up();
 }
 
 for (const darkmode of [false, true]) {

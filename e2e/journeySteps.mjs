@@ -94,9 +94,9 @@ export async function timelineEntry(page, token) {
   return item;
 }
 
-/** Opens a habit's log from its card on Home, on the timeline tab. */
+/** Opens a habit's log from its card on Home (by its title: with one-tap logging the dots log). */
 export async function openHabitLog(page, habitId) {
-  await homeCard(page, habitId).click();
+  await homeCard(page, habitId, 'title').click();
   await shownScreen(page, 'HabitLogTimeline').waitFor(WAIT);
 }
 
