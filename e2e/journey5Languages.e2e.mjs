@@ -1,5 +1,6 @@
 // The app in the browser's language: Japanese, Arabic and German. A first habit made, today logged,
-// its log and calendar opened; on every screen no English text, and dates in the language's own forms.
+// its log, calendar and the settings opened; on every screen no English text, and dates in the
+// language's own forms.
 // A screenshot of each screen is kept for a person to look at.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -10,7 +11,7 @@ import { format } from 'date-fns';
 import { ar, de, ja } from 'date-fns/locale';
 
 import { BASE_URL, WAIT, byTestId, dayToken, openPage, screenshot, shareBrowser, shownScreen, storedStateWhen } from './browser.mjs';
-import { holdCardToLog, homeCard, openCalendarTab, openHabitLog, saveLog, setGoal } from './journeySteps.mjs';
+import { backHome, holdCardToLog, homeCard, openCalendarTab, openHabitLog, saveLog, setGoal } from './journeySteps.mjs';
 
 shareBrowser();
 
@@ -67,9 +68,10 @@ function shownTexts(page) {
 }
 
 // Written alike in every language: the product's name, the reminder switch's words and the names of
-// the colour groups; a colour is named by its code.
+// the colour groups; a colour is named by its code, the maker's site by its address.
 const SAME_IN_EVERY_LANGUAGE = ['Quillory', 'YES', 'NO', 'Basic', 'Bright', 'Modern', 'Pale', 'Party'];
 const COLOUR_CODE = /^#[0-9A-F]{6}$/i;
+const WEB_ADDRESS = /^[\w-]+(\.[\w-]+)+(\/\S*)?$/;
 
 /**
  * Fails on English left on the page: a catalogue text in its English form, or, in a language of
@@ -79,11 +81,14 @@ const COLOUR_CODE = /^#[0-9A-F]{6}$/i;
 async function checkNoEnglish(page, language, screen) {
   const english = englishOnly(language.table);
   const own = new Set([...catalogueTexts(language.table)].flatMap((text) => text.split('\n')));
-  const isEnglish = (text) => english.some((line) => text === line || (line.length >= 8 && text.includes(line)));
+  // A whole text, or an English phrase inside a longer one (single words such as "Feedback" are
+  // borrowed by other languages).
+  const isEnglish = (text) =>
+    !own.has(text) && english.some((line) => text === line || (line.length >= 8 && line.includes(' ') && text.includes(line)));
   const { texts, labels } = await shownTexts(page);
   const found = labels.filter(isEnglish).map((label) => `label: ${label}`);
   for (const text of texts) {
-    if (SAME_IN_EVERY_LANGUAGE.includes(text) || COLOUR_CODE.test(text) || own.has(text)) continue;
+    if (SAME_IN_EVERY_LANGUAGE.includes(text) || COLOUR_CODE.test(text) || WEB_ADDRESS.test(text) || own.has(text)) continue;
     const rest = text.replaceAll('Quillory', '');
     if (isEnglish(rest) || (language.latinFree && /[A-Za-z]{2,}/.test(rest))) found.push(text);
   }
@@ -91,7 +96,7 @@ async function checkNoEnglish(page, language, screen) {
 }
 
 for (const language of LANGUAGES) {
-  test(`the app in ${language.tag}: the welcome, a habit made, today logged, its log and calendar`, async () => {
+  test(`the app in ${language.tag}: the welcome, a habit made, today logged, its log, calendar and the settings`, async () => {
     const { page, errors, context } = await openPage({ locale: language.tag });
     const dated = (date, pattern) => format(date, pattern, { locale: language.dates });
     const shot = (screen) => screenshot(page, `journey5-${language.tag}-${screen}`);
@@ -160,6 +165,13 @@ for (const language of LANGUAGES) {
     }
     await checkNoEnglish(page, language, 'calendar');
     await shot('calendar');
+
+    // The settings menu, from a tab's cog on Home.
+    await backHome(page);
+    await byTestId(page, 'grid-setting').first().click();
+    await shownScreen(page, 'Setting').waitFor(WAIT);
+    await checkNoEnglish(page, language, 'settings');
+    await shot('settings');
 
     assert.deepEqual(errors, []);
     await context.close();
