@@ -11,6 +11,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { localizedStrings } from '../i18n';
 import { appStyles } from '../styles';
 import { trapFocus } from './focusTrap';
 import { useBackCloses } from './overlayStack';
@@ -168,7 +169,9 @@ export function Sheet({ isVisible, onHide, backdropColor = '#000000', backdropOp
         opacity={backdropOpacity}
         pressBehavior="close"
         // A tap beside the sheet closes it; the keyboard and screen readers close it by Escape or back.
+        // The library's own English name for it would still be read out: give it the app's.
         accessible={false}
+        accessibilityLabel={localizedStrings.a11y.close}
         style={[props.style, { backgroundColor: backdropColor }]}
       />
     ),
@@ -196,9 +199,11 @@ export function Sheet({ isVisible, onHide, backdropColor = '#000000', backdropOp
       }}
       onChange={onMoving}
       onDismiss={onDismiss}
-      // The library announces the sheet as a slider; its content below is the dialog instead.
+      // The library announces the sheet as a slider named in English; its content below is the dialog
+      // instead, and the container carries the dialog's own name.
       accessible={false}
       accessibilityRole="none"
+      accessibilityLabel={label}
     >
       <BottomSheetView testID={testID} style={{ paddingBottom: insets.bottom }}>
         <View ref={onContent} role="dialog" aria-modal aria-label={label}>
