@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation';
-import { DotSortableGrid } from '../../../components/DotSortableGrid';
+import { DotSortableGrid } from './DotSortableGrid';
 import { toToken } from '../../../services/habits/dateToken';
 import { useAppSelector } from '../../../store';
 import type { DateToken, Habit } from '../../../store/habitTypes';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../../app/navigation';
 import { Badge } from '../../../components/Badge';
-import { HabitGridItem } from '../../../components/HabitGridItem';
+import { HabitGridItem } from './HabitGridItem';
 import { PhotoViewer } from '../../../components/PhotoViewer';
 import { TimelineListItem, type OnPressImage } from '../../../components/TimelineListItem';
 import { localizedStrings } from '../../../i18n';

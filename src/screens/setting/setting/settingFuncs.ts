@@ -2,7 +2,7 @@
 // sections of menu rows and the choices of the dots period.
 import { format } from 'date-fns';
 
-import { DotsPeriods, dotsPeriodOf } from '../../../components/dotSortableGridFuncs';
+import { DotsPeriods, dotsPeriodOf } from '../../../store/dotsPeriod';
 import type { TextTable } from '../../../i18n';
 import type { AuthUser } from '../../../services/auth';
 import { toMillis } from '../../../services/habits/storedTime';

@@ -1,6 +1,6 @@
 import { differenceInCalendarDays } from 'date-fns';
 
-import { doneLog, failedLog, makeHabit } from '../store/testing/habitFixture';
+import { doneLog, failedLog, makeHabit } from '../../../store/testing/habitFixture';
 import { getGap, getHabitGridDotSize, habitGridCounter, habitGridSlots, isLoggedDay, weeklyBaseDay } from './habitGridDots';
 
 const day = (token: number) => new Date(Math.floor(token / 10000), (Math.floor(token / 100) % 100) - 1, token % 100, 15, 30);

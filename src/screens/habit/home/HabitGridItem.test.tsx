@@ -3,15 +3,15 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { toToken } from '../services/habits/dateToken';
-import { habitsReducer } from '../store/habitsSlice';
-import type { Habit } from '../store/habitTypes';
-import { settingInitialState, settingReducer, type DotsPeriod, type SettingState } from '../store/settingSlice';
-import { doneLog, failedLog, makeHabit } from '../store/testing/habitFixture';
+import { toToken } from '../../../services/habits/dateToken';
+import { habitsReducer } from '../../../store/habitsSlice';
+import type { Habit } from '../../../store/habitTypes';
+import { settingInitialState, settingReducer, type DotsPeriod, type SettingState } from '../../../store/settingSlice';
+import { doneLog, failedLog, makeHabit } from '../../../store/testing/habitFixture';
 import { HabitGridItem, LONG_PRESS_MS } from './HabitGridItem';
 
-jest.mock('../services/analytics/analytics', () => ({ Analytics: { deletedHabit: jest.fn(), addedHabitLog: jest.fn() } }));
-jest.mock('../services/photos/habitImages', () => ({ HabitImages: { deleteAllImages: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../../../services/analytics/analytics', () => ({ Analytics: { deletedHabit: jest.fn(), addedHabitLog: jest.fn() } }));
+jest.mock('../../../services/photos/habitImages', () => ({ HabitImages: { deleteAllImages: jest.fn(() => Promise.resolve()) } }));
 
 const today = () => toToken(new Date());
 const daysAgo = (n: number) => {

@@ -5,19 +5,19 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { fillPlaceholder, localizedStrings } from '../i18n';
-import { appAlert } from '../services/alerts/appAlert';
-import { toDate } from '../services/habits/dateToken';
-import { useToday } from '../services/habits/today';
-import { useAppDispatch, useAppSelector } from '../store';
-import { habitsAction } from '../store/habitsSlice';
-import type { DateToken, Habit, HabitLogEntry } from '../store/habitTypes';
-import type { DotsPeriod } from '../store/settingSlice';
-import { appStyles } from '../styles';
-import { useAppTheme } from '../theme/AppThemeProvider';
-import { Colors } from '../theme/colors';
+import { Icon } from '../../../components/Icon';
+import { fillPlaceholder, localizedStrings } from '../../../i18n';
+import { appAlert } from '../../../services/alerts/appAlert';
+import { toDate } from '../../../services/habits/dateToken';
+import { useToday } from '../../../services/habits/today';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { habitsAction } from '../../../store/habitsSlice';
+import type { DateToken, Habit, HabitLogEntry } from '../../../store/habitTypes';
+import type { DotsPeriod } from '../../../store/settingSlice';
+import { appStyles } from '../../../styles';
+import { useAppTheme } from '../../../theme/AppThemeProvider';
+import { Colors } from '../../../theme/colors';
 import { dotsBlockWidth, dotsPaths, dotsShapes, habitGridCounter, habitGridSlots, localeWeekStartsOn } from './habitGridDots';
-import { Icon } from './Icon';
 
 export { getHabitGridDotSize } from './habitGridDots';
 

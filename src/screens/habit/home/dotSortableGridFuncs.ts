@@ -1,19 +1,11 @@
 // The sizes and the order of a tab's grid, worked out without drawing.
-import type { SortItem } from '../store/habitsSlice';
-import type { DotsPeriod } from '../store/settingSlice';
-import { W } from '../styles/window';
+import type { SortItem } from '../../../store/habitsSlice';
+import type { DotsPeriod } from '../../../store/settingSlice';
+import { W } from '../../../styles/window';
 import { getHabitGridDotSize } from './habitGridDots';
-
-/** The dot periods, in the order the settings offer them. */
-export const DotsPeriods: readonly DotsPeriod[] = ['weekly', 'monthly', 'yearly'];
 
 /** The key of the add tile, the last cell of every grid. */
 export const ADD_BUTTON_ID = 'AddButton';
-
-/** The period the cards draw; a missing or unknown setting counts as monthly. */
-export function dotsPeriodOf(value: string | null | undefined): DotsPeriod {
-  return DotsPeriods.includes(value as DotsPeriod) ? (value as DotsPeriod) : 'monthly';
-}
 
 /**
  * One grid cell, from the window width. Weekly and yearly: one card to a row, high enough for its dot

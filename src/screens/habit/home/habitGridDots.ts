@@ -2,11 +2,11 @@
 // the counter.
 import { addDays, differenceInCalendarDays, getDefaultOptions, isLeapYear, startOfWeek, subDays } from 'date-fns';
 
-import { startDayToken, toDate, toToken } from '../services/habits/dateToken';
-import { HabitHelper } from '../services/habits/habitHelper';
-import type { DateToken, Habit } from '../store/habitTypes';
-import type { DotsPeriod } from '../store/settingSlice';
-import { W } from '../styles/window';
+import { startDayToken, toDate, toToken } from '../../../services/habits/dateToken';
+import { HabitHelper } from '../../../services/habits/habitHelper';
+import type { DateToken, Habit } from '../../../store/habitTypes';
+import type { DotsPeriod } from '../../../store/settingSlice';
+import { W } from '../../../styles/window';
 
 type WeekDay = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 

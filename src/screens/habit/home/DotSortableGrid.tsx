@@ -5,22 +5,23 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../app/navigation';
-import { localizedStrings } from '../i18n';
-import { useAppDispatch, useAppSelector } from '../store';
-import { habitsAction } from '../store/habitsSlice';
-import type { Habit } from '../store/habitTypes';
-import type { DotsPeriod } from '../store/settingSlice';
-import { appStyles } from '../styles';
-import { W } from '../styles/window';
-import { useAppTheme } from '../theme/AppThemeProvider';
-import { ADD_BUTTON_ID, dotsPeriodOf, gridCellSize, habitSortItems } from './dotSortableGridFuncs';
+import { useAppNavigation } from '../../../app/navigation';
+import { Icon } from '../../../components/Icon';
+import { SortableGrid, type ItemOrder, type SortableGridCell } from '../../../components/SortableGrid';
+import { Spacer } from '../../../components/Spacer';
+import { localizedStrings } from '../../../i18n';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { dotsPeriodOf } from '../../../store/dotsPeriod';
+import { habitsAction } from '../../../store/habitsSlice';
+import type { Habit } from '../../../store/habitTypes';
+import type { DotsPeriod } from '../../../store/settingSlice';
+import { appStyles } from '../../../styles';
+import { W } from '../../../styles/window';
+import { useAppTheme } from '../../../theme/AppThemeProvider';
+import { ADD_BUTTON_ID, gridCellSize, habitSortItems } from './dotSortableGridFuncs';
 import { HabitGridItem } from './HabitGridItem';
-import { Icon } from './Icon';
-import { SortableGrid, type ItemOrder, type SortableGridCell } from './SortableGrid';
-import { Spacer } from './Spacer';
 
-export { ADD_BUTTON_ID, DotsPeriods } from './dotSortableGridFuncs';
+export { ADD_BUTTON_ID } from './dotSortableGridFuncs';
 
 const styles = appStyles.screens.home;
 const GRID_WIDTH = W - 10;

@@ -2,20 +2,20 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { habitsReducer } from '../store/habitsSlice';
-import { settingInitialState, settingReducer, type DotsPeriod } from '../store/settingSlice';
-import { makeHabit } from '../store/testing/habitFixture';
+import type { SortableGridProps } from '../../../components/SortableGrid';
+import { habitsReducer } from '../../../store/habitsSlice';
+import { settingInitialState, settingReducer, type DotsPeriod } from '../../../store/settingSlice';
+import { makeHabit } from '../../../store/testing/habitFixture';
 import { DotSortableGrid } from './DotSortableGrid';
-import type { SortableGridProps } from './SortableGrid';
 
 const mockNavigate = jest.fn();
-jest.mock('../app/navigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
-jest.mock('../services/analytics/analytics', () => ({ Analytics: { deletedHabit: jest.fn(), addedHabitLog: jest.fn() } }));
+jest.mock('../../../app/navigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../../services/analytics/analytics', () => ({ Analytics: { deletedHabit: jest.fn(), addedHabitLog: jest.fn() } }));
 
 // The grid as the page hands it over, so that a test can let a dragged cell go.
 let mockGridProps: SortableGridProps | undefined;
-jest.mock('./SortableGrid', () => {
-  const actual = jest.requireActual('./SortableGrid');
+jest.mock('../../../components/SortableGrid', () => {
+  const actual = jest.requireActual('../../../components/SortableGrid');
   return {
     ...actual,
     SortableGrid: (props: SortableGridProps) => {

@@ -1,5 +1,5 @@
-import { columnsFor, itemOrderOf } from './SortableGrid';
-import { ADD_BUTTON_ID, dotsPeriodOf, gridCellSize, habitSortItems } from './dotSortableGridFuncs';
+import { columnsFor, itemOrderOf } from '../../../components/SortableGrid';
+import { ADD_BUTTON_ID, gridCellSize, habitSortItems } from './dotSortableGridFuncs';
 
 describe('grid cells', () => {
   it.each([
@@ -11,16 +11,6 @@ describe('grid cells', () => {
     const cell = gridCellSize(period, 390);
     expect(columnsFor(390 - 10, cell.width)).toBe(perRow);
     expect(cell.height).toBeCloseTo(height);
-  });
-
-  it.each([
-    ['weekly', 'weekly'],
-    ['yearly', 'yearly'],
-    ['', 'monthly'],
-    [undefined, 'monthly'],
-    ['daily', 'monthly'],
-  ])('the setting %p draws %p', (value, period) => {
-    expect(dotsPeriodOf(value)).toBe(period);
   });
 });
 
