@@ -37,7 +37,7 @@ before(async () => {
   writeFileSync(join(folder, 'index.html'), '<!doctype html><script src="/fonts.js"></script>');
   await build({
     stdin: {
-      contents: "import * as fonts from './src/app/fonts.web.ts'; window.fonts = fonts;",
+      contents: "import * as fonts from './src/theme/fonts.web.ts'; window.fonts = fonts;",
       resolveDir: root,
       loader: 'ts',
     },

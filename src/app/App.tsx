@@ -11,13 +11,16 @@ import { AlertHost } from '../components/AlertHost';
 import { OverlayLoadingIndicator } from '../components/OverlayLoadingIndicator';
 import { OverlayRunningDays } from '../components/OverlayRunningDays';
 import { Snackbar } from '../components/Snackbar';
-import { UpdateRequestModal } from '../components/UpdateRequestModal';
 import { LockModal } from '../screens/setting/lock/LockModal';
 import { AuthProvider } from '../services/auth';
 import { persistor, store } from '../store';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { AppContainer } from './AppContainer';
 import { AppLayer } from './AppLayer';
+import { navigationPush } from './navigation';
+import { UpdateRequestModal } from './UpdateRequestModal';
+
+const openDayLog = (habitId: string, date: Date) => navigationPush('HabitLogDetail', { habitId, date });
 
 export default function App() {
   return (
@@ -42,7 +45,7 @@ export default function App() {
                   <LockModal />
                   <OverlayLoadingIndicator />
                   <Snackbar />
-                  <OverlayRunningDays />
+                  <OverlayRunningDays onOpenLog={openDayLog} />
                   <AlertHost />
                 </SafeAreaProvider>
               </AuthProvider>

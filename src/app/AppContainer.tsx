@@ -1,13 +1,13 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
 import { useNotification } from '../services/reminders/notificationManager';
 import { useWatchingStoreSync } from '../services/sync/storeWatcher';
 import { useAppUpdate } from '../services/updates/useAppUpdate';
 import { useAppSelector } from '../store';
+import { AppStatusBar } from '../theme/AppStatusBar';
 import { Colors } from '../theme/colors';
-import { AppStatusBar } from './AppStatusBar';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { startReportingAfterDraw } from './startReporting';
 import { updateNeededAtom } from './updateNeededAtom';

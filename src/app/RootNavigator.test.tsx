@@ -48,7 +48,7 @@ function CalendarTab() {
 function MockScreen() {
   const route = useAppRoute();
   const navigation = useAppNavigation();
-  const { PlaceholderScreen } = jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual<typeof import('./testing/PlaceholderScreen')>('./testing/PlaceholderScreen');
   const habitId = (route.params as { habitId?: string } | undefined)?.habitId;
   if (route.name === 'HabitLogDetail' && habitId === OPS_HABIT) {
     // The navigator's own operations stay reachable beside the app's.

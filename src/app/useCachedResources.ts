@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { useAppSelector } from '../store';
-import { loadAllFonts } from './fonts';
+import { loadAllFonts } from '../theme/fonts';
 
 /**
  * Keeps the splash screen up until the font files already on the device are registered (in the

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigationPush } from '../app/navigation';
 import { store } from '../store';
 import { modalAction, type RunningDaysModalData } from '../store/modalSlice';
 import { OverlayRunningDays } from './OverlayRunningDays';
@@ -10,7 +9,7 @@ jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: (props: object) => <View testID="lottie" {...props} /> };
 });
-jest.mock('../app/navigation', () => ({ navigationPush: jest.fn() }));
+const openLog = jest.fn();
 
 const day = new Date(2024, 2, 5);
 const card = (fields: Partial<RunningDaysModalData> = {}): RunningDaysModalData => ({
@@ -39,10 +38,10 @@ const shown = () => screen.queryByTestId('running-days-card') !== null;
 beforeEach(async () => {
   jest.useFakeTimers();
   store.dispatch(modalAction.hide());
-  jest.mocked(navigationPush).mockClear();
+  openLog.mockClear();
   await render(
     <Provider store={store}>
-      <OverlayRunningDays />
+      <OverlayRunningDays onOpenLog={openLog} />
     </Provider>,
   );
 });
@@ -75,7 +74,7 @@ describe('the running-days card', () => {
   it('a tap opens the day of the log and hides the card', async () => {
     await show(card());
     await fireEvent.press(screen.getByTestId('running-days-card'));
-    expect(navigationPush).toHaveBeenCalledWith('HabitLogDetail', { habitId: '7', date: day });
+    expect(openLog).toHaveBeenCalledWith('7', day);
     expect(shown()).toBe(false);
   });
 

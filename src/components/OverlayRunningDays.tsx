@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationPush } from '../app/navigation';
 import { localizedStrings } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
 import { modalAction } from '../store/modalSlice';
@@ -14,8 +13,11 @@ import { cardSequence, drawnCardData, FADE_MS, PANEL_SHIFT, playsSequence, runni
 
 const CelebrationAnimation = lazy(() => import('./CelebrationAnimation'));
 
-/** After a day log of today: the habit's running days, and an all-done panel when every habit is done. */
-export function OverlayRunningDays() {
+/**
+ * After a day log of today: the habit's running days, and an all-done panel when every habit is done.
+ * A press on the card hides it and opens that day's log through `onOpenLog`.
+ */
+export function OverlayRunningDays({ onOpenLog }: { onOpenLog: (habitId: string, date: Date) => void }) {
   const dispatch = useAppDispatch();
   const modal = useAppSelector((state) => state.modal);
   const { colors } = useAppTheme();
@@ -62,7 +64,7 @@ export function OverlayRunningDays() {
   if (!data) return null;
 
   const onPress = () => {
-    navigationPush('HabitLogDetail', { habitId: data.habitId, date: data.date });
+    onOpenLog(data.habitId, data.date);
     dispatch(modalAction.hide());
   };
   const textStyle = [styles.text, { color: colors.text, fontFamily }];

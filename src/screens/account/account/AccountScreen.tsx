@@ -10,7 +10,7 @@ import { snackbarAction } from '../../../store/snackbarSlice';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { Colors } from '../../../theme/colors';
-import { settingListProps } from '../../habit/setting/settingListProps';
+import { settingListProps } from '../../../components/settingListProps';
 import { settle } from '../accountForms';
 import { leaveScreen } from '../leaveScreen';
 import { useResendVerification } from '../useResendVerification';

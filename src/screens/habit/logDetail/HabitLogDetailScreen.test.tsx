@@ -15,7 +15,7 @@ jest.mock('../../../services/analytics/analytics', () => ({
 }));
 // Only the screen under test is real; the others are placeholders.
 jest.mock('../../../app/routeScreens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../../app/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../../app/testing/PlaceholderScreen');
   const { HabitLogDetailScreen } = jest.requireActual('./HabitLogDetailScreen');
   return {
     routeScreens: new Proxy({}, { get: (_target, name) => (name === 'HabitLogDetail' ? HabitLogDetailScreen : PlaceholderScreen) }),

@@ -15,7 +15,7 @@ import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { Colors } from '../../../theme/colors';
 import { useRouteHabit } from '../useRouteHabit';
-import { settingListProps } from './settingListProps';
+import { settingListProps } from '../../../components/settingListProps';
 import { archiveAlertTitle, habitSettingSections, isArchived, type HabitSettingRow } from './habitSettingFuncs';
 import { HabitStartDateSettingSheet } from './HabitStartDateSettingSheet';
 

@@ -11,7 +11,7 @@ import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { Colors } from '../../../theme/colors';
 import { useRouteHabit } from '../useRouteHabit';
-import { settingListProps } from '../setting/settingListProps';
+import { settingListProps } from '../../../components/settingListProps';
 import {
   itemsInTimeOrder,
   notificationSections,

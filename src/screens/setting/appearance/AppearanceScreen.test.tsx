@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { checkExistsFont, loadFont } from '../../../app/fonts';
+import { checkExistsFont, loadFont } from '../../../theme/fonts';
 import { navigationPush, navigationRef } from '../../../app/navigation';
 import { RootNavigator } from '../../../app/RootNavigator';
 import { Analytics } from '../../../services/analytics/analytics';
@@ -12,7 +12,7 @@ import { SLIDER_REST_MS } from './appearanceFuncs';
 jest.mock('../../../services/analytics/analytics', () => ({
   Analytics: { setCurrentScreen: jest.fn(), setAppearance: jest.fn() },
 }));
-jest.mock('../../../app/fonts', () => ({ checkExistsFont: jest.fn(async () => true), loadFont: jest.fn(async () => true) }));
+jest.mock('../../../theme/fonts', () => ({ checkExistsFont: jest.fn(async () => true), loadFont: jest.fn(async () => true) }));
 // Home stands in as a plain screen below; the appearance screen is the real one.
 jest.mock('../../../app/routeScreens', () => ({
   routeScreens: new Proxy(

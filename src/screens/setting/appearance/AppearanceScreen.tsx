@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, Text, TouchableOpacity, View } from 'react-native';
 
-import { FONTS, type FontEntry } from '../../../app/fontsTable';
+import { FONTS, type FontEntry } from '../../../theme/fontsTable';
 import { useAppNavigation } from '../../../app/navigation';
 import { Container } from '../../../components/Container';
 import { Icon } from '../../../components/Icon';
@@ -13,7 +13,7 @@ import type { HabitLogEntry } from '../../../store/habitTypes';
 import { settingAction } from '../../../store/settingSlice';
 import { appStyles } from '../../../styles';
 import { Colors } from '../../../theme/colors';
-import { settingListProps } from '../../habit/setting/settingListProps';
+import { settingListProps } from '../../../components/settingListProps';
 import {
   canSaveAppearance,
   FONT_SIZE_RANGE,

@@ -1,4 +1,4 @@
-import { FONTS } from '../../../app/fontsTable';
+import { FONTS } from '../../../theme/fontsTable';
 import { localizedStrings as t } from '../../../i18n';
 import { canSaveAppearance, isTickedFamily, previewSampleText, previewStartDate } from './appearanceFuncs';
 

@@ -1,7 +1,7 @@
 // What the appearance screen draws, worked out without drawing.
 import { subDays } from 'date-fns';
 
-import { FONTS, type FontEntry } from '../../../app/fontsTable';
+import { FONTS, type FontEntry } from '../../../theme/fontsTable';
 import type { TextTable } from '../../../i18n';
 
 /** The slider's range of text sizes. */

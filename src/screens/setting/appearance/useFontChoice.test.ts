@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { checkExistsFont, loadFont } from '../../../app/fonts';
+import { checkExistsFont, loadFont } from '../../../theme/fonts';
 import { useFontChoice } from './useFontChoice';
 
-jest.mock('../../../app/fonts', () => ({ checkExistsFont: jest.fn(), loadFont: jest.fn() }));
+jest.mock('../../../theme/fonts', () => ({ checkExistsFont: jest.fn(), loadFont: jest.fn() }));
 
 /** A download that ends when the test says so. */
 function deferred() {

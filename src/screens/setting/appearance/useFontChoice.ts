@@ -2,7 +2,7 @@
 // first, with its row busy meanwhile; presses on other rows go on as usual.
 import { useRef, useState } from 'react';
 
-import { checkExistsFont, loadFont } from '../../../app/fonts';
+import { checkExistsFont, loadFont } from '../../../theme/fonts';
 
 export interface FontChoice {
   pendingFamily: string;

@@ -9,7 +9,7 @@ import { settingAction } from '../../../store/settingSlice';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { Colors } from '../../../theme/colors';
-import { settingListProps } from '../../habit/setting/settingListProps';
+import { settingListProps } from '../../../components/settingListProps';
 import { LockModal } from './LockModal';
 import { settingLockSections, type SettingLockRow } from './settingLockRows';
 

@@ -15,7 +15,7 @@ import { snackbarAction } from '../../../store/snackbarSlice';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { Colors } from '../../../theme/colors';
-import { settingListProps } from '../../habit/setting/settingListProps';
+import { settingListProps } from '../../../components/settingListProps';
 import { SettingAccountHeader } from './SettingAccountHeader';
 import { dotsPeriodChoices, selectedDotsPeriod, settingSections, type MenuRow, type MenuRowKey } from './settingFuncs';
 import { settingPageUrls } from './settingLinks';

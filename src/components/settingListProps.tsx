@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { appStyles } from '../../../styles';
+import { appStyles } from '../styles';
 
 function SectionHeader({ section }: { section: { header: string } }) {
   const styles = appStyles.screens.setting;

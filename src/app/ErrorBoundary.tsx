@@ -1,10 +1,10 @@
 import { Component, type ErrorInfo, type PropsWithChildren } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Button } from '../components/Button';
+import { Container } from '../components/Container';
 import { reportError } from '../services/reporting/crashReporter';
 import { useAppTheme } from '../theme/AppThemeProvider';
-import { Button } from './Button';
-import { Container } from './Container';
 
 // The same in every language: the texts may be what failed to draw.
 const ERROR_TEXT = 'An error has occurred.';

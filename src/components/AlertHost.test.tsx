@@ -1,24 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { AlertHost } from '../../components/AlertHost';
-import { alertQueue } from './alertQueue';
-// The lint resolver takes both names for the same file; jest keeps them apart.
-/* eslint-disable import/no-duplicates */
-import { appAlert } from './appAlert';
-import { appAlert as webAlert } from './appAlert.web';
-/* eslint-enable import/no-duplicates */
+import { alertQueue } from '../services/alerts/alertQueue';
+import { appAlert as webAlert } from '../services/alerts/appAlert.web';
+import { AlertHost, firstFocusIndex } from './AlertHost';
 
 // The first drawing of the modal loads its modules, which takes seconds on a loaded machine.
 jest.setTimeout(30_000);
 
-describe('appAlert on the phone', () => {
-  it("is the platform's alert with its buttons, not closed by a tap outside", () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const buttons = [{ text: 'Yes', style: 'destructive' as const, onPress: jest.fn() }, { text: 'No', style: 'cancel' as const }];
-    appAlert('Delete?', '', buttons);
-    expect(alert).toHaveBeenCalledWith('Delete?', '', buttons, { cancelable: false });
-    alert.mockRestore();
+describe('the button an alert focuses first', () => {
+  it.each([
+    ['a confirmation: "Yes" (destructive) then "No" (cancel)', [{ text: 'Yes', style: 'destructive' }, { text: 'No', style: 'cancel' }], 1],
+    ['cancel first', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }], 0],
+    ['no cancel button', [{ text: 'OK' }], 0],
+  ] as const)('%s', (_case, buttons, index) => {
+    expect(firstFocusIndex(buttons)).toBe(index);
   });
 });
 

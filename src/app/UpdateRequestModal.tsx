@@ -2,14 +2,14 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { updateNeededAtom } from '../app/updateNeededAtom';
+import { Button } from '../components/Button';
+import { Icon } from '../components/Icon';
 import { localizedStrings } from '../i18n';
 import { useAppUpdate } from '../services/updates/useAppUpdate';
 import { commonStyles, layoutStyles } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { Colors } from '../theme/colors';
-import { Button } from './Button';
-import { Icon } from './Icon';
+import { updateNeededAtom } from './updateNeededAtom';
 
 const FADE_IN_MS = 300;
 

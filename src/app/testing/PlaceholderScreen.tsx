@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appAlert } from '../services/alerts/appAlert';
-import { localizedStrings } from '../i18n';
-import { Colors } from '../theme/colors';
-import { useAppNavigation, useAppRoute } from './navigation';
+import { appAlert } from '../../services/alerts/appAlert';
+import { localizedStrings } from '../../i18n';
+import { Colors } from '../../theme/colors';
+import { useAppNavigation, useAppRoute } from '../navigation';
 
 export function PlaceholderScreen() {
   const route = useAppRoute();

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 import { createStore, Provider as FlagsProvider } from 'jotai';
 
-import { updateNeededAtom } from '../app/updateNeededAtom';
 import { appAlert } from '../services/alerts/appAlert';
 import { reportError } from '../services/reporting/crashReporter';
 import { UPDATE_FAILED_MESSAGE, useAppUpdate } from '../services/updates/useAppUpdate';
 import { UpdateRequestModal } from './UpdateRequestModal';
+import { updateNeededAtom } from './updateNeededAtom';
 
 jest.mock('expo-updates', () => ({
   isEnabled: true,
