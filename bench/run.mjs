@@ -1,7 +1,7 @@
 // Runs every bench/*.bench.ts, then every bench/*.browser.mjs. Each .bench.ts is bundled with esbuild
 // for node, with the app's seams to native modules (crash reporter, photo files, sign-in state,
-// analytics) replaced by the stubs in bench/stubs, so that a benchmark measures the app's own code and
-// not the device.
+// analytics, random ids) replaced by the stubs in bench/stubs, so that a benchmark measures the
+// app's own code and not the device.
 import { build } from 'esbuild';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -26,6 +26,8 @@ const stubSeams = {
       }
       return undefined;
     });
+    // The tabs slice makes its ids with the native crypto module.
+    b.onResolve({ filter: /^expo-crypto$/ }, () => ({ path: path.join(benchDir, 'stubs', 'expoCrypto.ts') }));
   },
 };
 

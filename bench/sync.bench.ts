@@ -11,7 +11,7 @@ import { persistStore } from 'redux-persist';
 import { createMemoryCloud } from '../src/services/cloud/memoryBackend';
 import { toToken } from '../src/services/habits/dateToken';
 import { runSync, type SyncedState } from '../src/services/sync/syncEngine';
-import type { HabitCategoriesState } from '../src/store/habitCategoriesSlice';
+import { habitCategoriesReducer } from '../src/store/habitCategoriesSlice';
 import { habitsReducer } from '../src/store/habitsSlice';
 import type { Habit, HabitLogEntry, HabitsState } from '../src/store/habitTypes';
 import { makeHabit } from '../src/store/testing/habitFixture';
@@ -63,14 +63,10 @@ const deviceState = (withHabits: boolean): SyncedState => ({
   sync: { lastSyncedAt: null, progress: null, isSyncing: false },
 });
 
-// The tabs slice's reducer makes tab ids with a native module that does not load in node; its merge
-// of a download is one comparison of stamps, so the tabs are held as they are.
-const keepTabs = (tabs: HabitCategoriesState = deviceState(true).habitCategories) => tabs;
-
 const reducer = combineReducers({
   habits: habitsReducer,
   media: mediaReducer,
-  habitCategories: keepTabs,
+  habitCategories: habitCategoriesReducer,
   sync: syncReducer,
 });
 

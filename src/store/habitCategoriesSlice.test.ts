@@ -122,16 +122,10 @@ describe('sorting tabs', () => {
 describe('merging the downloaded tabs', () => {
   const downloadedTabs = [tab('D', ['9'])];
 
-  it.each<[number | null, number | null | undefined, boolean]>([
-    [null, 5, true],
-    [0, 5, true],
-    [3, 5, true],
-    [5, 5, false],
-    [7, 5, false],
-    [null, 0, false],
-    [null, null, false],
-    [null, undefined, false],
-  ])('device stamp %p, downloaded stamp %p: taken %p', (device, downloaded, taken) => {
+  it.each<[string, number | null, number, boolean]>([
+    ['stamped later than the device’s', 3, 5, true],
+    ['stamped alike', 5, 5, false],
+  ])('downloaded tabs %s: taken %p', (_case, device, downloaded, taken) => {
     const before: HabitCategoriesState = { uid: '', updatedAt: device, habitCategories: [tab('A', ['1'])] };
     const after = reduce(
       before,

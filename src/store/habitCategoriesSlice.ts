@@ -4,6 +4,7 @@ import { randomUUID } from 'expo-crypto';
 import { reportError } from '../services/reporting/crashReporter';
 import { nextStamp } from './editStamp';
 import { isSignedIn } from '../services/auth/signedIn';
+import { takesDownloadedTabs } from '../services/sync/mergeRules';
 
 export interface HabitCategory {
   id: string;
@@ -45,10 +46,6 @@ function removeFromOtherTabs(state: HabitCategoriesState, changed: HabitCategory
       tab.habitIds = tab.habitIds.filter((habitId) => !taken.has(habitId));
     }
   }
-}
-
-function isStamp(value: unknown): value is number {
-  return typeof value === 'number' && value !== 0;
 }
 
 export const habitCategoriesSlice = createSlice({
@@ -122,9 +119,7 @@ export const habitCategoriesSlice = createSlice({
       action: PayloadAction<{ downloadedHabitCategories: Partial<HabitCategoriesState> }>,
     ) {
       const downloaded = action.payload.downloadedHabitCategories;
-      // Equal stamps keep the device's list; a download without a stamp is ignored.
-      if (!isStamp(downloaded.updatedAt)) return;
-      if (isStamp(state.updatedAt) && state.updatedAt >= downloaded.updatedAt) return;
+      if (!takesDownloadedTabs(state.updatedAt, downloaded.updatedAt)) return;
       state.habitCategories = downloaded.habitCategories ?? [];
       state.uid = downloaded.uid ?? '';
       state.updatedAt = downloaded.updatedAt;

@@ -151,13 +151,6 @@ describe('removals of photos stay bounded', () => {
     // One removal is some 60 bytes: about 11 KB where every removal would have made some 60 KB.
     expect(size).toBeLessThan(13_000);
   });
-
-  it('a downloaded record’s removals older than half a year are dropped in the merge', () => {
-    const yearAgo = NOW - 365 * 24 * 3600_000;
-    const downloaded = makeHabit('h', { deletedPhotos: { 'old.jpg': yearAgo, 'new.jpg': NOW - 1 } });
-    const merged = reduce(habitsById(makeHabit('h')), habitsAction.syncHabitLog({ downloadedHabit: downloaded, lastSyncedAt: 0, keepsDeletions: true }));
-    expect(merged.h.deletedPhotos).toEqual({ 'new.jpg': NOW - 1 });
-  });
 });
 
 describe('adding a habit', () => {
@@ -267,36 +260,24 @@ describe('syncHabit', () => {
     const next = reduce(habitsById(local), habitsAction.syncHabit({ downloadedHabit: downloaded }));
     expect(next.h).toEqual({ ...downloaded, logs: local.logs });
   });
-
-  it('a habit new on this device starts with no logs', () => {
-    const downloaded = makeHabit('h', { logs: { 20240301: doneLog(1) } });
-    expect(reduce({}, habitsAction.syncHabit({ downloadedHabit: downloaded })).h.logs).toEqual({});
-  });
 });
 
 describe('syncHabitLog', () => {
   const LAST_SYNC = 1000;
-  type Log = [text: string, updatedAt: number | undefined];
-  const entry = ([text, updatedAt]: Log): HabitLogEntry => ({ runningDays: 0, text, isFailed: false, updatedAt });
 
-  const cases: [string, Record<number, Log>, Record<number, Log>, number, Record<number, string>][] = [
-    ['local newer than the download', { 20240310: ['local', 2000] }, { 20240310: ['cloud', 1500] }, LAST_SYNC, { 20240310: 'local' }],
-    ['download newer than the local log', { 20240310: ['local', 1500] }, { 20240310: ['cloud', 2000] }, LAST_SYNC, { 20240310: 'cloud' }],
-    ['a tie goes to the local log', { 20240310: ['local', 2000] }, { 20240310: ['cloud', 2000] }, LAST_SYNC, { 20240310: 'local' }],
-    ['a local log without a stamp loses to a downloaded one', { 20240310: ['local', undefined] }, { 20240310: ['cloud', 1] }, LAST_SYNC, { 20240310: 'cloud' }],
-    ['a local log without a stamp stays where the download has none', { 20240309: ['local', undefined] }, { 20240310: ['cloud', 1] }, LAST_SYNC, { 20240309: 'local', 20240310: 'cloud' }],
-    ['a local log older than the last sync that the download lacks goes', { 20240309: ['local', 500] }, { 20240310: ['cloud', 1] }, LAST_SYNC, { 20240310: 'cloud' }],
-    ['a local log written since the last sync that the download lacks stays', { 20240309: ['local', 1500] }, {}, LAST_SYNC, { 20240309: 'local' }],
-    ['from the beginning every local log takes part', { 20240309: ['local', 500], 20240310: ['local', 700] }, { 20240310: ['cloud', 600] }, 0, { 20240309: 'local', 20240310: 'local' }],
-  ];
-
-  it.each(cases)('%s', (_, localLogs, cloudLogs, lastSyncedAt, expected) => {
-    const toLogs = (logs: Record<number, Log>) =>
-      Object.fromEntries(Object.entries(logs).map(([token, log]) => [token, entry(log)]));
-    const state = habitsById(makeHabit('h', { logs: toLogs(localLogs), updatedAt: 7, localUpdatedAt: 7 }));
-    const downloaded = makeHabit('h', { logs: toLogs(cloudLogs) });
-    const next = reduce(state, habitsAction.syncHabitLog({ downloadedHabit: downloaded, lastSyncedAt }));
-    expect(Object.fromEntries(Object.entries(next.h.logs).map(([token, log]) => [token, log.text]))).toEqual(expected);
+  it('merges the day logs and their deletions, leaving the record’s stamps as they were', () => {
+    const local = makeHabit('h', {
+      logs: { 20240309: doneLog(1, { text: 'local', updatedAt: 2000 }), 20240310: doneLog(1, { text: 'local', updatedAt: 1500 }) },
+      updatedAt: 7,
+      localUpdatedAt: 7,
+    });
+    const downloaded = makeHabit('h', {
+      logs: { 20240310: doneLog(1, { text: 'cloud', updatedAt: 1800 }) },
+      deletedLogs: { 20240309: 2500 },
+    });
+    const next = reduce(habitsById(local), habitsAction.syncHabitLog({ downloadedHabit: downloaded, lastSyncedAt: LAST_SYNC }));
+    expect(Object.fromEntries(Object.entries(next.h.logs).map(([token, log]) => [token, log.text]))).toEqual({ 20240310: 'cloud' });
+    expect(next.h.deletedLogs).toEqual({ 20240309: 2500 });
     expect([next.h.updatedAt, next.h.localUpdatedAt]).toEqual([7, 7]);
   });
 
@@ -312,26 +293,6 @@ describe('syncHabitLog', () => {
 
 describe('deletions that stay deleted', () => {
   const DAY = 20240310;
-  const log = (text: string, updatedAt: number) => doneLog(1, { text, updatedAt });
-  type Side = { logs?: Record<number, HabitLogEntry>; deletedLogs?: Record<string, number> };
-  const cases: [string, Side, Side, boolean, string | null, Record<string, number> | undefined][] = [
-    ['a log deleted here stays deleted though the download has it', { deletedLogs: { [DAY]: 30 } }, { logs: { [DAY]: log('cloud', 20) } }, true, null, { [DAY]: 30 }],
-    ['a log deleted on the other device goes here', { logs: { [DAY]: log('here', 20) } }, { deletedLogs: { [DAY]: 30 } }, true, null, { [DAY]: 30 }],
-    ['a log written after the deletion wins, and the deletion goes', { logs: { [DAY]: log('here', 40) } }, { deletedLogs: { [DAY]: 30 } }, true, 'here', undefined],
-    ['a downloaded log written after the deletion here wins', { deletedLogs: { [DAY]: 30 } }, { logs: { [DAY]: log('cloud', 40) } }, true, 'cloud', undefined],
-    ['a local log the download lacks stays when the download keeps deletions', { logs: { [DAY]: log('here', 5) } }, {}, true, 'here', undefined],
-    ['with an older version\'s record that local log goes, and is kept as deleted', { logs: { [DAY]: log('here', 5) } }, {}, false, null, { [DAY]: 5 }],
-  ];
-
-  it.each(cases)('%s', (_case, local, downloaded, keepsDeletions, text, deletedLogs) => {
-    const state = habitsById(makeHabit('h', { logs: {}, ...local }));
-    const next = reduce(
-      state,
-      habitsAction.syncHabitLog({ downloadedHabit: makeHabit('h', { logs: {}, ...downloaded }), lastSyncedAt: 10, keepsDeletions }),
-    );
-    expect(next.h.logs[DAY]?.text ?? null).toBe(text);
-    expect(next.h.deletedLogs).toEqual(deletedLogs);
-  });
 
   it('deleting a log and removing a photo keep their times; a newer downloaded record keeps them too', () => {
     const added = reduce(habitsById(makeHabit('h')), habitsAction.addHabitLog({ id: 'h', date: toDate(DAY), text: '', isFailed: false }));

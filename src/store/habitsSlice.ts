@@ -6,9 +6,9 @@ import { isValidToken, previousToken, toDate, toToken } from '../services/habits
 import { HabitHelper, runningDaysOfNewLog } from '../services/habits/habitHelper';
 import { HabitImages } from '../services/photos/habitImages';
 import { isSignedIn } from '../services/auth/signedIn';
+import { mergeDayLogs, mergePhotoRemovals, withDeviceLogs, withPhotoRemoved, type Deletions } from '../services/sync/mergeRules';
 import { Colors } from '../theme/colors';
 import { nextStamp } from './editStamp';
-import { recentRemovals } from './photoRemovals';
 import type { DateToken, Habit, HabitLogEntry, HabitsState } from './habitTypes';
 import { mediaAction } from './mediaSlice';
 
@@ -236,13 +236,7 @@ export const habitsSlice = createSlice({
 
     syncHabit(state, action: PayloadAction<{ downloadedHabit: Habit }>) {
       const { downloadedHabit } = action.payload;
-      const local = state[downloadedHabit.id];
-      // The device's logs and deletions stay for the merge of `syncHabitLog`.
-      const { deletedLogs: _logs, deletedPhotos: _photos, ...record } = downloadedHabit;
-      const habit: Habit = { ...record, logs: local?.logs ?? {} };
-      if (local?.deletedLogs) habit.deletedLogs = local.deletedLogs;
-      if (local?.deletedPhotos) habit.deletedPhotos = local.deletedPhotos;
-      state[downloadedHabit.id] = habit;
+      state[downloadedHabit.id] = withDeviceLogs(downloadedHabit, state[downloadedHabit.id]);
     },
 
     syncHabitLog(state, action: PayloadAction<SyncHabitLogPayload>) {
@@ -251,12 +245,11 @@ export const habitsSlice = createSlice({
       if (!local) return;
       // Reading the plain logs instead of the draft spares a proxy for every day of the habit.
       const plain = isDraft(local) ? current(local) : local;
-      const { logs, deletedLogs } = mergeLogs(plain, downloadedHabit, lastSyncedAt, keepsDeletions);
+      const { logs, deletedLogs } = mergeDayLogs(plain, downloadedHabit, lastSyncedAt, keepsDeletions);
       // Frozen as the store would freeze it, so that the finishing pass does not walk every day.
       local.logs = freeze(HabitHelper.updateAllRunningDays(logs));
       setDeletions(local, 'deletedLogs', deletedLogs);
-      const removals = mergeDeletions(plain.deletedPhotos, downloadedHabit.deletedPhotos);
-      setDeletions(local, 'deletedPhotos', recentRemovals(removals, Date.now()));
+      setDeletions(local, 'deletedPhotos', mergePhotoRemovals(plain.deletedPhotos, downloadedHabit.deletedPhotos, Date.now()));
     },
   },
   extraReducers: (builder) => {
@@ -265,76 +258,14 @@ export const habitsSlice = createSlice({
     builder.addCase(mediaAction.deleteImage, (state, action) => {
       const habit = state[action.payload.habitId];
       if (!habit) return;
-      const now = Date.now();
-      const removals = recentRemovals(mergeDeletions(habit.deletedPhotos), now);
-      removals[action.payload.filename] = now;
-      setDeletions(habit, 'deletedPhotos', removals);
+      setDeletions(habit, 'deletedPhotos', withPhotoRemoved(habit.deletedPhotos, action.payload.filename, Date.now()));
     });
   },
 });
 
-type Deletions = Record<string, number>;
-
-const isDeletionTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-/** Both records of deletions in one, the later time of each; entries that are no time are left out. */
-function mergeDeletions(...all: (Deletions | undefined)[]): Deletions {
-  const merged: Deletions = {};
-  for (const deletions of all) {
-    if (typeof deletions !== 'object' || deletions === null) continue;
-    for (const [key, time] of Object.entries(deletions)) {
-      if (isDeletionTime(time) && !(merged[key] >= time)) merged[key] = time;
-    }
-  }
-  return merged;
-}
-
 function setDeletions(habit: Habit, field: 'deletedLogs' | 'deletedPhotos', deletions: Deletions): void {
   if (Object.keys(deletions).length > 0) habit[field] = deletions;
   else delete habit[field];
-}
-
-/**
- * The day logs after a download, and the deletions that still stand. Of two logs of one day the
- * later written wins, the local one on a tie; a local log without a stamp (older versions) counts
- * as older than any downloaded log. A deletion, recorded by either side, wins over every log of its
- * day that is not newer than it. A record written by an older version keeps no deletions
- * (`keepsDeletions` false): then a local log written before the last sync that the download lacks
- * was deleted on the other device, and is recorded as deleted. The result shares its entries with
- * both records; renumbering replaces the entries it changes, so it never writes into either.
- */
-function mergeLogs(
-  local: Habit,
-  downloaded: Habit,
-  lastSyncedAt: number,
-  keepsDeletions: boolean,
-): { logs: Record<DateToken, HabitLogEntry>; deletedLogs: Deletions } {
-  const localLogs = local.logs;
-  const downloadedLogs = typeof downloaded.logs === 'object' && downloaded.logs !== null ? downloaded.logs : {};
-  const deletedLogs = mergeDeletions(local.deletedLogs, downloaded.deletedLogs);
-  // Entries are shared, not copied: renumbering replaces the days it changes.
-  const merged: Record<string, HabitLogEntry> = { ...downloadedLogs };
-  for (const key of Object.keys(localLogs)) {
-    const log = localLogs[Number(key)];
-    const fromDownload = downloadedLogs[Number(key)];
-    const newerThanDownload =
-      !fromDownload || (log.updatedAt !== undefined && log.updatedAt >= (fromDownload.updatedAt ?? 0));
-    if (!newerThanDownload) continue;
-    const writtenSinceSync = log.updatedAt === undefined || log.updatedAt >= lastSyncedAt;
-    if (keepsDeletions || writtenSinceSync) {
-      merged[key] = log;
-    } else if (!fromDownload) {
-      const stamp = isDeletionTime(downloaded.updatedAt) ? downloaded.updatedAt : 0;
-      deletedLogs[key] = Math.max(deletedLogs[key] ?? 0, log.updatedAt ?? 0, stamp);
-    }
-  }
-  for (const key of Object.keys(deletedLogs)) {
-    const log = merged[key];
-    if (!log) continue;
-    if ((log.updatedAt ?? 0) <= deletedLogs[key]) delete merged[key];
-    else delete deletedLogs[key];
-  }
-  return { logs: merged, deletedLogs };
 }
 
 export const habitsReducer = habitsSlice.reducer;

@@ -36,81 +36,36 @@ describe('adding and deleting photo entries', () => {
 });
 
 describe('merging a downloaded photo list', () => {
-  type Case = {
-    device: HabitImage[] | undefined;
-    downloaded: HabitImage[];
-    list: HabitImage[];
-    deleted: string[];
-  };
-
-  it.each<[string, Case]>([
-    [
-      'a photo added on this device since the last sync stays, after the downloaded ones',
-      { device: [img('mine', LAST_SYNC + 1)], downloaded: [img('theirs', 500)], list: [img('theirs', 500), img('mine', LAST_SYNC + 1)], deleted: [] },
-    ],
-    [
-      'a photo added at the moment of the last sync counts as added since',
-      { device: [img('mine', LAST_SYNC)], downloaded: [], list: [img('mine', LAST_SYNC)], deleted: [] },
-    ],
-    [
-      'a photo added before the last sync and missing from the download goes, with its file',
-      {
-        device: [img('gone', 500), img('kept', 500)],
-        downloaded: [img('kept', 500)],
-        list: [img('kept', 500)],
-        deleted: ['gone'],
-      },
-    ],
-    [
-      'the downloaded entry wins over a device entry of the same name',
-      {
-        device: [img('same', LAST_SYNC + 5)],
-        downloaded: [img('same', 700), img('other', 800)],
-        list: [img('same', 700), img('other', 800)],
-        deleted: [],
-      },
-    ],
-    [
-      'a day the device has no list for takes the downloaded list',
-      { device: undefined, downloaded: [img('theirs', 500)], list: [img('theirs', 500)], deleted: [] },
-    ],
-  ])('%s', (_case, { device, downloaded, list, deleted }) => {
-    const days: MediaState[string] = { [OTHER_DAY]: [img('untouched', 1)] };
-    if (device) days[DAY] = device;
-    const before: MediaState = { h: days };
+  it('merges the named days, keeps the others and deletes the files of the device\'s entries that go', () => {
+    const before: MediaState = { h: { [DAY]: [img('gone', 500), img('kept', 500)], [OTHER_DAY]: [img('untouched', 1)] } };
     const payload: SyncImagesPayload = {
       habitId: 'h',
-      media: { uid: 'u1', syncedAt: 20_000, habitId: 'h', [DAY]: downloaded },
-      updatedMedia: { [DAY]: downloaded.filter((image) => image.createdAt > LAST_SYNC) },
+      media: { uid: 'u1', syncedAt: 20_000, habitId: 'h', [DAY]: [img('kept', 500), img('theirs', LAST_SYNC + 1)] },
+      updatedMedia: { [DAY]: [img('theirs', LAST_SYNC + 1)] },
       lastSyncedAt: new Date(LAST_SYNC),
     };
 
     const after = mediaReducer(before, mediaAction.syncImages(payload));
 
-    expect(after.h[DAY]).toEqual(list);
+    expect(after.h[DAY]).toEqual([img('kept', 500), img('theirs', LAST_SYNC + 1)]);
     expect(after.h[OTHER_DAY]).toEqual([img('untouched', 1)]);
-    expect(jest.mocked(HabitImages.delete).mock.calls).toEqual(deleted.map((filename) => ['h', filename]));
+    expect(jest.mocked(HabitImages.delete).mock.calls).toEqual([['h', 'gone']]);
   });
 
-  it.each<[string, HabitImage[], HabitImage[], boolean, HabitImage[], string[]]>([
-    ['a photo removed here is not taken back from the download', [img('kept', 500)], [img('kept', 500), img('gone', 500)], true, [img('kept', 500)], []],
-    ['a photo removed on the other device goes here, with its file', [img('kept', 500), img('gone', LAST_SYNC + 1)], [img('kept', 500)], true, [img('kept', 500)], ['gone']],
-    ['a photo the download lacks stays when its lists keep removals', [img('mine', 500)], [], true, [img('mine', 500)], []],
-    ['with an older version\'s lists that photo goes', [img('mine', 500)], [], false, [], ['mine']],
-  ])('with the removals of the habit: %s', (_case, device, downloaded, keepsDeletions, list, deleted) => {
+  it('leaves out the photos removed on some device, and deletes their files', () => {
     const after = mediaReducer(
-      { h: { [DAY]: device } },
+      { h: { [DAY]: [img('kept', 500), img('gone', LAST_SYNC + 1)] } },
       mediaAction.syncImages({
         habitId: 'h',
-        media: { [DAY]: downloaded },
+        media: { [DAY]: [img('kept', 500), img('gone', LAST_SYNC + 1)] },
         updatedMedia: { [DAY]: [] },
         lastSyncedAt: LAST_SYNC,
         deletedPhotos: { gone: LAST_SYNC + 2 },
-        keepsDeletions,
+        keepsDeletions: true,
       }),
     );
-    expect(after.h[DAY]).toEqual(list);
-    expect(jest.mocked(HabitImages.delete).mock.calls).toEqual(deleted.map((filename) => ['h', filename]));
+    expect(after.h[DAY]).toEqual([img('kept', 500)]);
+    expect(jest.mocked(HabitImages.delete).mock.calls).toEqual([['h', 'gone']]);
   });
 
   it('reads a from-time that came back as text after a restart', () => {

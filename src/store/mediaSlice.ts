@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { reportError } from '../services/reporting/crashReporter';
 import { HabitImages } from '../services/photos/habitImages';
 import { toMillis } from '../services/habits/storedTime';
+import { mergePhotoLists, type DownloadedMedia } from '../services/sync/mergeRules';
 import type { DateToken, HabitImage, MediaState } from './habitTypes';
 
 export interface MediaImagePayload {
@@ -10,9 +11,6 @@ export interface MediaImagePayload {
   dateToken: DateToken;
   filename: string;
 }
-
-/** A downloaded photo-list document: one list per day (keyed by the day's token as text) besides its own fields. */
-export type DownloadedMedia = Record<string, unknown>;
 
 export interface SyncImagesPayload {
   habitId: string;
@@ -28,47 +26,6 @@ export interface SyncImagesPayload {
 }
 
 const initialState: MediaState = {};
-
-function downloadedList(media: DownloadedMedia, day: string): HabitImage[] {
-  const list = media[day];
-  return Array.isArray(list) ? (list as HabitImage[]) : [];
-}
-
-function withoutRepeatedNames(list: HabitImage[]): HabitImage[] {
-  const seen = new Set<string>();
-  return list.filter((image) => {
-    if (seen.has(image.filename)) return false;
-    seen.add(image.filename);
-    return true;
-  });
-}
-
-/**
- * Merges one downloaded day list with the device's: the downloaded entries first, then the device's
- * own, leaving out every photo removed on some device (`deleted`). Lists of an older version keep no
- * removals (`keepsDeletions` false): then device entries from before the last sync that the download
- * lacks were removed on another device. The names of the device's entries that go are returned, so
- * that their files can go.
- */
-export function mergeDayImages(
-  downloaded: HabitImage[],
-  device: HabitImage[] | undefined,
-  lastSyncedAt: number,
-  deleted: Record<string, number> = {},
-  keepsDeletions = false,
-): { list: HabitImage[]; removed: string[] } {
-  const kept = (image: HabitImage) => !Object.prototype.hasOwnProperty.call(deleted, image.filename);
-  const fromDownload = downloaded.filter(kept);
-  if (!device) return { list: withoutRepeatedNames(fromDownload), removed: [] };
-  const downloadedNames = new Set(fromDownload.map((image) => image.filename));
-  const addedSince = device.filter(
-    (image) => kept(image) && (keepsDeletions || image.createdAt >= lastSyncedAt || downloadedNames.has(image.filename)),
-  );
-  const list = withoutRepeatedNames([...fromDownload, ...addedSince]);
-  const names = new Set(list.map((image) => image.filename));
-  const removed = device.filter((image) => !names.has(image.filename)).map((image) => image.filename);
-  return { list, removed };
-}
 
 export const mediaSlice = createSlice({
   name: 'media',
@@ -93,17 +50,16 @@ export const mediaSlice = createSlice({
       try {
         const { habitId, media, updatedMedia, deletedPhotos, keepsDeletions } = action.payload;
         const lastSyncedAt = toMillis(action.payload.lastSyncedAt) ?? 0;
-        const device = state[habitId] ?? {};
-        const merged: Record<string, HabitImage[]> = {};
-        const removed: string[] = [];
-        for (const day of Object.keys(updatedMedia)) {
-          const list = downloadedList(media, day);
-          const result = mergeDayImages(list, device[Number(day)], lastSyncedAt, deletedPhotos, keepsDeletions);
-          merged[day] = result.list;
-          removed.push(...result.removed);
-        }
+        const { lists, removed } = mergePhotoLists(
+          state[habitId] ?? {},
+          media,
+          Object.keys(updatedMedia),
+          lastSyncedAt,
+          deletedPhotos,
+          keepsDeletions,
+        );
         // The state changes only once every day has been merged, and files go only after that.
-        state[habitId] = { ...device, ...merged };
+        state[habitId] = lists;
         for (const filename of removed) {
           void HabitImages.delete(habitId, filename);
         }

@@ -2,6 +2,7 @@
 // client of the account, older versions and faulty ones included; a field of the wrong type would
 // reach the reducers and the screens, which read the records as typed. Fields that older versions
 // leave out may be absent; a present field must have its type.
+import type { HabitImage } from '../../store/habitTypes';
 
 type Check = (value: unknown) => boolean;
 
@@ -79,3 +80,14 @@ export function tabsDocumentFault(document: object): string | null {
   }
   return null;
 }
+
+// Habit ids and photo names become folder and file names on the device, and the photo files refuse
+// one that could leave its folder. Such a downloaded name is left out (and reported): kept, it would
+// fail this sync and every later one that reads its list.
+export function isPlainName(name: unknown): name is string {
+  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+}
+
+/** A downloaded photo entry the device can take: a plain file name and a time. */
+export const isPhotoEntry = (entry: unknown): entry is HabitImage =>
+  isObject(entry) && isPlainName(entry.filename) && typeof entry.createdAt === 'number';

@@ -370,6 +370,27 @@ describe('the download', () => {
     expect(device.store.getState().sync.unfetchedPhotos).toBeUndefined();
   });
 
+  it('fetches no more a listed photo it lacked once its removal on another device has come in', async () => {
+    const from = new Date(T0 - 60_000);
+    cloud.putDocument('habits/u1_a', habitDocument('a'));
+    cloud.putDocument('media/u1_a', PHOTO_LIST);
+    const device = makeDevice(cloud);
+    await device.sync({ lastSyncedAt: from });
+    await cloud.settled();
+    expect(device.store.getState().sync.unfetchedPhotos).toEqual({ a: ['p.jpg'] });
+
+    // The other device sends the file, then removes the photo; its file stays in the cloud.
+    const removedAt = Date.now();
+    cloud.putObject('media/u1/a/p.jpg', new TextEncoder().encode('photo'));
+    cloud.putDocument('habits/u1_a', habitDocument('a', { syncedAt: T0 - 3_000, deletionsSyncedAt: T0 - 3_000, deletedPhotos: { 'p.jpg': removedAt } }));
+    cloud.putDocument('media/u1_a', { uid: 'u1', syncedAt: T0 - 3_000, [DAY]: [] });
+    await device.sync({ lastSyncedAt: from });
+    await cloud.settled();
+    expect(device.store.getState().media.a[DAY]).toEqual([]);
+    expect(device.photoFile('a', 'p.jpg')).toBeUndefined();
+    expect(device.store.getState().sync.unfetchedPhotos).toBeUndefined();
+  });
+
   it('merges a habit document of an older version, which keeps no deletions, by the older rule', async () => {
     const clock = tickingClock();
     const date = new Date(2024, 4, 15, 9);
