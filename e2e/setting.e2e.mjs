@@ -235,3 +235,50 @@ test('signed in with an e-mail not verified yet, the account row shows the addre
   assert.deepEqual(errors.filter((error) => error.startsWith('pageerror')), []);
   await context.close();
 });
+
+// The browser's language for each of the app's text tables.
+const LANGUAGE_TAGS = ['en', 'ar', 'de', 'es', 'fr', 'hi', 'it', 'ja', 'ko', 'ms', 'pt', 'ru', 'zh-CN', 'zh-TW'];
+
+/** The boxes of the dots-period row, its control and the control's segments. */
+function dotsPeriodBoxes(page) {
+  return byTestId(page, 'setting-row-dotsPeriod').evaluate((row) => {
+    const box = (element) => {
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      return { left, right, top, bottom };
+    };
+    const control = row.querySelector('[data-testid="setting-dotsPeriod"]');
+    const segments = [...control.querySelectorAll('[role="radio"]')].map((segment) => {
+      const label = [...segment.querySelectorAll('*')].find((node) => node.childElementCount === 0 && node.textContent);
+      return { ...box(segment), text: label.textContent, clipped: label.scrollWidth > label.clientWidth + 1 };
+    });
+    return { row: box(row), control: box(control), segments };
+  });
+}
+
+test('the dots-period control fits its row in every language, under its title where it must', async () => {
+  for (const locale of LANGUAGE_TAGS) {
+    const { page, errors, context } = await openPage({ locale });
+    await seedStoredState(context, { habits: HABITS, setting: storedSetting() });
+    await page.goto(`${BASE_URL}/setting`);
+    await byTestId(page, 'setting-row-dotsPeriod').scrollIntoViewIfNeeded(WAIT);
+    const { row, control, segments } = await dotsPeriodBoxes(page);
+    const where = `${locale}: control ${JSON.stringify(control)} in row ${JSON.stringify(row)}`;
+    // The row's side insets are 15.
+    assert.ok(control.left >= row.left + 15 - 0.5 && control.right <= row.right - 15 + 0.5, where);
+    assert.ok(control.top >= row.top && control.bottom <= row.bottom + 0.5, where);
+    assert.equal(segments.length, 3, where);
+    for (const segment of segments) {
+      assert.ok(segment.left >= control.left - 0.5 && segment.right <= control.right + 0.5, `${where}: ${segment.text}`);
+      assert.equal(segment.clipped, false, `${where}: ${segment.text} is cut`);
+    }
+    // Where there is room the row keeps its one line of 50.
+    if (['en', 'ja', 'ko'].includes(locale)) assert.ok(Math.abs(row.bottom - row.top - 50) < 1, where);
+    if (locale === 'de') {
+      await screenshot(page, 'setting-dots-period-de');
+      await byTestId(page, 'setting-darkmode').click();
+      await screenshot(page, 'setting-dots-period-de-dark');
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});

@@ -32,5 +32,14 @@ export const settingMenu = {
   // Shrinks, on up to two lines, beside a control; the control keeps its own width.
   menuItemText: (): TextStyle => ({ flexShrink: 1, fontSize: 16, lineHeight: 24, fontWeight: 'bold', color: Colors.text() }),
   menuControlView: { marginLeft: 'auto', paddingLeft: 10, alignItems: 'flex-end', justifyContent: 'center' } as ViewStyle,
+  // Over a menu row whose control is too wide to stand beside its title in some languages: the control
+  // then goes to a line of its own under the title, and the row grows. Beside the title the row stays
+  // 50 high: the control's line is 50 with its margins, the title's at least 40 with its icon.
+  wrappingMenuRow: { height: 'auto', minHeight: 50, flexWrap: 'wrap', alignContent: 'center' } as ViewStyle,
+  wrappingMenuIcon: { height: 40, justifyContent: 'center' } as ViewStyle,
+  wrappingMenuControl: { paddingVertical: 9 } as ViewStyle,
+  // Its title claims no more than its longest word when the row breaks into lines, so that it wraps
+  // its own words beside the control first; then it fills what the control leaves.
+  wrappingMenuTitle: { flexGrow: 1, flexBasis: 0 } as TextStyle,
   headerButton: { paddingVertical: 10, paddingHorizontal: 15 } as ViewStyle,
 };

@@ -51,6 +51,7 @@ export function SettingScreen() {
   const { colors } = useAppTheme();
   const t = localizedStrings;
   const styles = appStyles.screens.setting;
+  const menu = appStyles.screens.settingMenu;
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <DarkmodeButton /> });
@@ -112,16 +113,20 @@ export function SettingScreen() {
   };
 
   const renderRow = ({ item }: { item: MenuRow }) => {
+    const wraps = item.key === 'dotsPeriod';
     const content = (
       <>
-        <View style={[styles.itemLeftIcon, { width: 32 }]} aria-hidden>
+        <View style={[styles.itemLeftIcon, { width: 32 }, wraps && menu.wrappingMenuIcon]} aria-hidden>
           <Icon name={item.glyph} size={16} color={Colors.text()} />
         </View>
-        <Text style={appStyles.screens.settingMenu.menuItemText()} numberOfLines={item.control ? 2 : 1}>
+        <Text
+          style={[menu.menuItemText(), wraps && menu.wrappingMenuTitle]}
+          numberOfLines={item.control ? 2 : 1}
+        >
           {item.title}
         </Text>
         {item.control ? (
-          <View style={appStyles.screens.settingMenu.menuControlView}>{controlOf(item)}</View>
+          <View style={[menu.menuControlView, wraps && menu.wrappingMenuControl]}>{controlOf(item)}</View>
         ) : item.arrow ? (
           <View style={styles.itemRightIconView} aria-hidden>
             <Icon name="chevron-right" size={18} color={colors.textUltraLight} />
@@ -131,7 +136,10 @@ export function SettingScreen() {
     );
     if (item.control) {
       return (
-        <View testID={`setting-row-${item.key}`} style={styles.itemView()}>
+        <View
+          testID={`setting-row-${item.key}`}
+          style={[styles.itemView(), wraps && menu.wrappingMenuRow]}
+        >
           {content}
         </View>
       );
