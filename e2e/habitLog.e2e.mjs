@@ -260,3 +260,48 @@ test('a habit with three years of logs opens both tabs', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** The key ("yyyyMM") of the month page that fills the calendar's pager. */
+const shownMonth = (page) =>
+  byTestId(page, 'habit-dot-calendar').evaluate((pager) => {
+    const left = pager.getBoundingClientRect().left;
+    const month = [...pager.querySelectorAll('[data-testid^="calendar-month-"]')].find(
+      (element) => Math.abs(element.getBoundingClientRect().left - left) < 2,
+    );
+    return month?.dataset.testid.slice('calendar-month-'.length) ?? null;
+  });
+
+const monthKey = (monthsAgo) => {
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1);
+  return String(month.getFullYear() * 100 + month.getMonth() + 1);
+};
+
+test('paging back as soon as the calendar opens shows the month before this one', async () => {
+  const { page, errors, context } = await openPage();
+  await seedStoredState(context, { habits: { 7: storedHabit('7', { createdAt: dayToken(400), order: 0 }) }, setting: storedSetting() });
+  await page.goto(`${BASE_URL}/habit/7`);
+  await byTestId(page, 'screen-HabitLogTimeline').waitFor(WAIT);
+  await byTestId(page, 'tab-HabitLogCalendar').click();
+  // Paged in the first frame that shows this month.
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const step = () => {
+          const pager = [...document.querySelectorAll('[data-testid="habit-dot-calendar"]')].find((element) => element.scrollLeft > 0);
+          if (!pager) return requestAnimationFrame(step);
+          pager.scrollBy({ left: -pager.clientWidth });
+          done();
+        };
+        step();
+      }),
+  );
+  await page.waitForTimeout(600);
+  const pager = byTestId(page, 'habit-dot-calendar');
+  assert.equal(await shownMonth(page), monthKey(1));
+  await pager.evaluate((element) => element.scrollBy({ left: element.clientWidth }));
+  await page.waitForTimeout(600);
+  assert.equal(await shownMonth(page), monthKey(0));
+  assert.deepEqual(errors, []);
+  await context.close();
+});

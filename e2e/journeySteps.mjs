@@ -59,14 +59,6 @@ export async function showMonthOf(page, token) {
   const key = String(token).slice(0, 6);
   const month = page.locator(`[data-testid="calendar-month-${key}"]`);
   const pager = byTestId(page, 'habit-dot-calendar');
-  // Paged before the list has drawn the month beside this one, it lands on the start month.
-  const now = new Date();
-  const thisMonth = now.getFullYear() * 100 + now.getMonth() + 1;
-  if (Number(key) < thisMonth) {
-    const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    const beforeKey = before.getFullYear() * 100 + before.getMonth() + 1;
-    await page.locator(`[data-testid="calendar-month-${beforeKey}"]`).waitFor({ state: 'attached', ...WAIT });
-  }
   for (let i = 0; i < 24; i += 1) {
     const box = (await month.count()) > 0 ? await month.boundingBox() : null;
     if (box && box.x >= -1 && box.x < 2) return month;

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { addDays, format, startOfMonth, subDays, subMonths } from 'date-fns';
 
 import { toToken } from '../../../services/habits/dateToken';
@@ -47,5 +48,18 @@ describe('HabitDotCalendar', () => {
     await render(<HabitDotCalendar habit={habit} onPress={jest.fn()} onLongPress={jest.fn()} />);
     expect(screen.getByTestId(`calendar-month-${format(today, 'yyyyMM')}`)).toBeTruthy();
     expect(screen.getByTestId(`calendar-day-${toToken(today)}`)).toHaveStyle({ backgroundColor: '#F25652' });
+  });
+
+  it('draws the month before this one from the start, and then shows this month', async () => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const habit = makeHabit('1', { createdAt: toToken(subMonths(today, 14)) });
+    await render(<HabitDotCalendar habit={habit} onPress={jest.fn()} onLongPress={jest.fn()} />);
+    expect(screen.getByTestId(`calendar-month-${format(subMonths(today, 1), 'yyyyMM')}`)).toBeTruthy();
+    expect(screen.getByTestId(`calendar-month-${format(today, 'yyyyMM')}`)).toBeTruthy();
+
+    await fireEvent(screen.getByTestId('habit-dot-calendar'), 'contentSizeChange', 390 * 15, 500);
+    await fireEvent(screen.getByTestId('habit-dot-calendar'), 'contentSizeChange', 390 * 15, 500);
+    expect(scrollToIndex.mock.calls).toEqual([[{ index: 14, animated: false }]]);
+    scrollToIndex.mockRestore();
   });
 });
