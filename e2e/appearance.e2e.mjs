@@ -106,3 +106,17 @@ test('leaving without Save keeps the stored look; a family that cannot be fetche
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('Save pressed at once after the slider is let go saves the size the slider shows', async () => {
+  const { page, errors, context } = await openPage();
+  await seedStoredState(context, { habits: { 7: HABIT }, setting: storedSetting() });
+  await page.goto(`${BASE_URL}/setting/appearance`);
+  await shownScreen(page, 'Appearance').waitFor(WAIT);
+  await dragSliderToEnd(page);
+  await byTestId(page, 'appearance-save').click();
+  await shownScreen(page, 'Appearance').waitFor({ state: 'hidden', ...WAIT });
+  const stored = await storedStateWhen(page, (state) => state.setting?.fontSize !== 18);
+  assert.equal(stored.setting.fontSize, 26);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

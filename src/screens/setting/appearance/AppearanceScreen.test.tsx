@@ -57,7 +57,7 @@ describe('Save', () => {
       await slide(22);
       await rest(SLIDER_REST_MS);
     }],
-    ['the slider has not rested yet', false, async () => {
+    ['the slider has not rested yet', true, async () => {
       await slide(22);
       await rest(SLIDER_REST_MS - 1);
     }],
@@ -107,6 +107,22 @@ describe('Save', () => {
       [18, ''],
       [26, 'Kosugi'],
     ]);
+  });
+
+  it.each([
+    ['the slider alone', async () => undefined],
+    ['after another family', async () => {
+      await fireEvent.press(screen.getByTestId('appearance-font-monospace'));
+    }],
+  ])('pressed before the slider rests, stores the size the slider shows (%s)', async (_case, before) => {
+    const store = await openAppearance({ fontSize: 18, fontFamily: 'Roboto' });
+    await before();
+    await slide(21);
+    await rest(SLIDER_REST_MS - 1);
+    await fireEvent.press(save());
+    await rest(1000);
+    expect(store.getState().setting.fontSize).toBe(21);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('leaving without Save keeps the stored values and logs them', async () => {

@@ -53,7 +53,10 @@ export function AppearanceScreen() {
   const storedSize = useAppSelector((state) => state.setting.fontSize);
   const storedFamily = useAppSelector((state) => state.setting.fontFamily);
   const [initialSize] = useState(storedSize);
-  const [pendingSize, setPendingSize] = useState(storedSize);
+  // The slider's own value, which Save takes, and the size the preview draws: the preview follows the
+  // slider only once it has rested, so that a drag does not redraw it at every step.
+  const [sliderSize, setSliderSize] = useState(storedSize);
+  const [previewSize, setPreviewSize] = useState(storedSize);
   const { pendingFamily, loadingFamilies, downloadCount, choose } = useFontChoice(storedFamily);
   const [sample] = useState(() => previewSampleText(localizedStrings));
   const [today] = useState(() => new Date());
@@ -70,21 +73,22 @@ export function AppearanceScreen() {
     [],
   );
   const slide = (value: number) => {
+    setSliderSize(value);
     if (rest.current) clearTimeout(rest.current);
-    rest.current = setTimeout(() => setPendingSize(value), SLIDER_REST_MS);
+    rest.current = setTimeout(() => setPreviewSize(value), SLIDER_REST_MS);
   };
 
   const enabled = canSaveAppearance(
-    { fontSize: pendingSize, fontFamily: pendingFamily },
+    { fontSize: sliderSize, fontFamily: pendingFamily },
     { fontSize: storedSize, fontFamily: storedFamily },
   );
   useLayoutEffect(() => {
     const save = () => {
-      dispatch(settingAction.updateSetting({ fontSize: pendingSize, fontFamily: pendingFamily }));
+      dispatch(settingAction.updateSetting({ fontSize: sliderSize, fontFamily: pendingFamily }));
       navigation.goBack();
     };
     navigation.setOptions({ headerRight: () => <SaveButton enabled={enabled} onPress={save} /> });
-  }, [navigation, dispatch, enabled, pendingSize, pendingFamily]);
+  }, [navigation, dispatch, enabled, sliderSize, pendingFamily]);
 
   const log = useMemo<HabitLogEntry>(
     () => ({ runningDays: PREVIEW_DAYS, text: sample, isFailed: false, updatedAt: 0 }),
@@ -112,7 +116,7 @@ export function AppearanceScreen() {
             aria-label={localizedStrings.setting.fontSize}
             aria-valuemin={FONT_SIZE_RANGE.min}
             aria-valuemax={FONT_SIZE_RANGE.max}
-            aria-valuenow={pendingSize}
+            aria-valuenow={sliderSize}
             style={own.slider}
             minimumValue={FONT_SIZE_RANGE.min}
             maximumValue={FONT_SIZE_RANGE.max}
@@ -174,14 +178,14 @@ export function AppearanceScreen() {
           standalone
           disableToDetail
           fontFamily={pendingFamily}
-          fontSize={pendingSize}
+          fontSize={previewSize}
         />
       </View>
       <SectionList
         sections={sections}
         keyExtractor={(item) => item.key}
         renderItem={renderRow}
-        extraData={`${pendingSize}-${pendingFamily}-${loadingFamilies.join()}-${downloadCount}`}
+        extraData={`${sliderSize}-${pendingFamily}-${loadingFamilies.join()}-${downloadCount}`}
         contentContainerStyle={own.listContent}
         {...settingListProps}
       />
