@@ -2,10 +2,14 @@
 // address, and a page that records every page error and console error.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
+
+// The app's own default habit, the record every seeded habit starts from.
+const DEFAULT_HABIT = createRequire(import.meta.url)('../src/store/defaultHabit.json');
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
@@ -156,27 +160,7 @@ export async function seedStoredState(context, slices) {
 
 /** A habit record as the app stores it; `fields` overrides any of its defaults. */
 export function storedHabit(id, fields = {}) {
-  return {
-    id,
-    title: `habit ${id}`,
-    color: '#5AAFE2',
-    aspiration: '',
-    aspirationDeadlineAt: null,
-    logs: {},
-    enableNotification: true,
-    manualNotification: false,
-    notifications: [],
-    notificationTime: '',
-    createdAt: 20240101,
-    updatedAt: 1,
-    localUpdatedAt: 1,
-    deletedAt: null,
-    archivedAt: null,
-    syncedAt: null,
-    uid: '',
-    order: 99,
-    ...fields,
-  };
+  return { ...structuredClone(DEFAULT_HABIT), id, title: `habit ${id}`, createdAt: 20240101, updatedAt: 1, localUpdatedAt: 1, ...fields };
 }
 
 /** The settings slice with its defaults; `fields` overrides any of them. */

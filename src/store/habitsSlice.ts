@@ -7,7 +7,7 @@ import { HabitHelper, runningDaysOfNewLog } from '../services/habits/habitHelper
 import { HabitImages } from '../services/photos/habitImages';
 import { isSignedIn } from '../services/auth/signedIn';
 import { mergeDayLogs, mergePhotoRemovals, withDeviceLogs, withPhotoRemoved, type Deletions } from '../services/sync/mergeRules';
-import { Colors } from '../theme/colors';
+import { defaultHabit } from './defaultHabit';
 import { nextStamp } from './editStamp';
 import type { DateToken, Habit, HabitLogEntry, HabitsState } from './habitTypes';
 import { mediaAction } from './mediaSlice';
@@ -42,26 +42,7 @@ function touchHabit(habit: Habit, now = Date.now()): void {
 }
 
 function newHabit(id: string, title: string, now: number): Habit {
-  return {
-    id,
-    title,
-    color: Colors.blue,
-    aspiration: '',
-    aspirationDeadlineAt: null,
-    logs: {},
-    enableNotification: true,
-    manualNotification: false,
-    notifications: [],
-    notificationTime: '',
-    createdAt: toToken(new Date(now)),
-    updatedAt: now,
-    localUpdatedAt: now,
-    deletedAt: null,
-    archivedAt: null,
-    syncedAt: null,
-    uid: '',
-    order: 99,
-  };
+  return defaultHabit({ id, title, createdAt: toToken(new Date(now)), updatedAt: now, localUpdatedAt: now });
 }
 
 // Nothing a reducer starts in the background may fail the dispatch.

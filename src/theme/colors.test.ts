@@ -1,3 +1,4 @@
+import { defaultHabit } from '../store/defaultHabit';
 import { Colors, themeColors } from './colors';
 
 afterEach(() => Colors.setDarkmode(false));
@@ -30,5 +31,7 @@ describe('Colors', () => {
     expect([themeColors[0], themeColors[1], themeColors[3]]).toEqual([Colors.blue, Colors.red, Colors.green]);
     expect(themeColors.every((c) => /^#[0-9A-F]{6}$/.test(c))).toBe(true);
     expect(Colors.themeColors).toBe(themeColors);
+    // A new habit starts in the first colour of the picker.
+    expect(defaultHabit().color).toBe(Colors.blue);
   });
 });

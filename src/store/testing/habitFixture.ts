@@ -1,28 +1,9 @@
 // Small records for tests of the habit data.
+import { defaultHabit } from '../defaultHabit';
 import type { Habit, HabitLogEntry, HabitsState } from '../habitTypes';
 
 export function makeHabit(id: string, fields: Partial<Habit> = {}): Habit {
-  return {
-    id,
-    title: `habit ${id}`,
-    color: '#5AAFE2',
-    aspiration: '',
-    aspirationDeadlineAt: null,
-    logs: {},
-    enableNotification: true,
-    manualNotification: false,
-    notifications: [],
-    notificationTime: '',
-    createdAt: 20240101,
-    updatedAt: 1,
-    localUpdatedAt: 1,
-    deletedAt: null,
-    archivedAt: null,
-    syncedAt: null,
-    uid: '',
-    order: 99,
-    ...fields,
-  };
+  return defaultHabit({ id, title: `habit ${id}`, createdAt: 20240101, updatedAt: 1, localUpdatedAt: 1, ...fields });
 }
 
 export const habitsById = (...habits: Habit[]): HabitsState => Object.fromEntries(habits.map((h) => [h.id, h]));
