@@ -12,10 +12,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/**'],
-    // Pieces that still take their navigation from the app: the home grid moves next to its screen and
-    // the timeline item takes its press from its screens, and then they leave this list.
+    // The timeline item still takes its navigation from the app; once it takes its press from its
+    // screens it leaves this list.
     ignores: [
-      'src/components/DotSortableGrid.tsx',
       'src/components/TimelineListItem.tsx',
       'src/components/TimelineListItem.test.tsx',
     ],
