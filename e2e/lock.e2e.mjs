@@ -220,3 +220,36 @@ test('the lock lies above a sheet and an alert that were open when the page was 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('an alert raised at start waits until the lock opens; the lock starts with the focus on its prompt', async () => {
+  const { page, errors, context } = await openPage();
+  // A habit whose logs cannot be read is set aside at start, and an alert says so.
+  await seedStoredState(context, {
+    habits: { 7: { ...HABIT, order: 0 }, 8: storedHabit('8', { logs: null }) },
+    setting: storedSetting({ passcode: '4321' }),
+  });
+  await page.goto(BASE_URL);
+  await lockShown(page);
+  await page.waitForTimeout(1000);
+  assert.equal(await page.locator('[data-testid="alert-title"]').count(), 0);
+  assert.equal(await lockOnTop(page), true);
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return { role: element.getAttribute('role'), text: element.textContent, id: element.getAttribute('data-testid'), ring: getComputedStyle(element).outlineStyle };
+    });
+  assert.deepEqual(await focused(), { role: 'heading', text: 'Enter Passcode', id: null, ring: 'none' });
+  await screenshot(page, 'lock-focus-at-start');
+  // The keyboard goes on from there to the first key.
+  await page.keyboard.press('Tab');
+  assert.equal((await focused()).id, 'lock-key-r1c1');
+
+  await type(page, '4321');
+  await lockGone(page);
+  await page.getByTestId('alert-title').waitFor(WAIT);
+  assert.equal(await page.getByTestId('alert-title').textContent(), 'Some saved data could not be read. It was kept aside and the app started without it.');
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('alert-title').waitFor({ state: 'detached', ...WAIT });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -5,11 +5,14 @@ type Listener = () => void;
 
 let queue: readonly AppAlertRequest[] = [];
 let nextId = 1;
+let held = false;
 const listeners = new Set<Listener>();
+
+const notify = () => listeners.forEach((listener) => listener());
 
 function publish(next: readonly AppAlertRequest[]) {
   queue = next;
-  listeners.forEach((listener) => listener());
+  notify();
 }
 
 export const alertQueue = {
@@ -17,9 +20,18 @@ export const alertQueue = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  /** The alert on screen, if any. */
+  /** The alert on screen, if any: none while the alerts are held. */
   current(): AppAlertRequest | undefined {
-    return queue[0];
+    return held ? undefined : queue[0];
+  },
+  /**
+   * While held (the passcode lock covers the app), alerts wait in turn and none is drawn; they show
+   * once the hold ends.
+   */
+  hold(value: boolean): void {
+    if (held === value) return;
+    held = value;
+    notify();
   },
   show(title: string, message: string, buttons: AppAlertButton[]): void {
     publish([...queue, { id: nextId++, title, message, buttons }]);

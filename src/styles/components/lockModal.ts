@@ -19,6 +19,9 @@ export const lockModal = {
     textAlign: 'center',
     color: Colors.textLight(),
   }),
+  // Focused when the lock opens, never by Tab: no ring. The browser's ring ignores a width, so its
+  // style is turned off, with a value of the browser's own; Android draws none.
+  promptView: { outlineStyle: 'none' } as unknown as ViewStyle,
   passcodeDotText: (): TextStyle => ({
     fontSize: 18,
     marginBottom: 22,

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AlertHost } from '../../../components/AlertHost';
+import { alertQueue } from '../../../services/alerts/alertQueue';
 import { authenticateWithBiometrics, supportedBiometricKinds } from '../../../services/biometrics/biometrics';
 import { createAppStore } from '../../../store';
 import type { KeyValueStorage } from '../../../store/persist';
@@ -128,6 +130,34 @@ describe('the app lock', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.queryByTestId('lock-modal')).toBeNull();
     expect(authenticateWithBiometrics).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds the alerts drawn in the browser while closed: one raised before or while it is closed shows once it opens', async () => {
+    alertQueue.show('Stored data set aside', '', [{ text: 'OK' }]);
+    await renderApp(
+      <>
+        <LockModal />
+        <AlertHost />
+      </>,
+      { passcode: protectPasscode('1234') },
+    );
+    expect(screen.queryByTestId('alert-title')).toBeNull();
+    await act(async () => alertQueue.show('Second', '', [{ text: 'OK' }]));
+    expect(screen.queryByTestId('alert-title')).toBeNull();
+
+    await type('1234');
+    await afterPause();
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Stored data set aside');
+    // Closed again over an open alert, the lock hides it until it opens.
+    await moveAppState('background');
+    expect(screen.queryByTestId('alert-title')).toBeNull();
+    await moveAppState('active');
+    await type('1234');
+    await afterPause();
+    await fireEvent.press(screen.getByTestId('alert-button-0'));
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Second');
+    await fireEvent.press(screen.getByTestId('alert-button-0'));
+    expect(screen.queryByTestId('alert-title')).toBeNull();
   });
 
   it('stays unlocked and asks nothing without a passcode', async () => {

@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { Icon } from '../../../components/Icon';
 import { localizedStrings } from '../../../i18n';
+import { alertQueue } from '../../../services/alerts/alertQueue';
 import { useAppState } from '../../../services/auth/useAppState';
 import { authenticateWithBiometrics, supportedBiometricKinds } from '../../../services/biometrics/biometrics';
 import { useAppDispatch, type RootState } from '../../../store';
@@ -62,6 +63,12 @@ function AppLock() {
     return lock.stop;
   }, [lock]);
   useAppState({ onEnterBackground: lock.enterBackground, onEnterForeground: lock.enterForeground });
+  // The browser draws its alerts as windows of the page, which would lie above the lock: while it is
+  // closed they wait and show once it opens, also one raised at start, before the first frame shows.
+  useLayoutEffect(() => {
+    alertQueue.hold(state.locked);
+  }, [state.locked]);
+  useLayoutEffect(() => () => alertQueue.hold(false), []);
 
   if (!state.locked) return null;
   const s = appStyles.components.lockModal;

@@ -29,9 +29,13 @@ export function PasscodePad({ prompt, entry, shakeOffset, biometryKey, onDigit, 
 
   return (
     <View>
-      <Text testID="lock-prompt" role="heading" style={s.passcodeDotText()}>
-        {prompt}
-      </Text>
+      {/* The keypad's window puts the focus on the first element that takes it: the prompt, so that a
+          screen reader starts on what to do and no key wears a focus ring unasked. */}
+      <View role="heading" tabIndex={-1} style={s.promptView}>
+        <Text testID="lock-prompt" style={s.passcodeDotText()}>
+          {prompt}
+        </Text>
+      </View>
       <Animated.View
         testID="lock-dots"
         style={[s.passcodeDotWrapView, { transform: [{ translateX: shakeOffset }] }]}
