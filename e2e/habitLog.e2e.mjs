@@ -305,3 +305,47 @@ test('paging back as soon as the calendar opens shows the month before this one'
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/**
+ * What Tab meets on the page, once round: each focused control's test id, and whether it could be
+ * seen and read out (not hidden, nor inside a part hidden from assistive technology).
+ */
+async function tabRound(page) {
+  await page.evaluate(() => document.activeElement?.blur());
+  const met = [];
+  for (let press = 0; press < 120; press += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      return {
+        id: element.getAttribute('data-testid') ?? element.tagName,
+        shown: element.checkVisibility({ visibilityProperty: true }) && !element.closest('[aria-hidden="true"]'),
+      };
+    });
+    if (focused === null) continue;
+    if (met.length > 0 && focused.id === met[0].id) break;
+    met.push(focused);
+  }
+  return met;
+}
+
+test('each tab of the habit log offers one back button, and nothing of the tab behind it', async () => {
+  const { page, errors, context } = await openPage();
+  await seedStoredState(context, { habits: { 7: storedHabit('7', { title: 'Walk', createdAt: dayToken(5), logs: seededLogs() }) }, setting: storedSetting() });
+  await page.goto(`${BASE_URL}/habit/7`);
+  await byTestId(page, 'screen-HabitLogTimeline').waitFor(WAIT);
+  for (const tab of ['HabitLogCalendar', 'HabitLogTimeline', 'HabitLogCalendar']) {
+    await byTestId(page, `tab-${tab}`).click();
+    await byTestId(page, `screen-${tab}`).waitFor(WAIT);
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 1, tab);
+    const met = await tabRound(page);
+    assert.equal(met.filter((control) => control.id === 'header-back').length, 1, `${tab}: ${JSON.stringify(met)}`);
+    assert.deepEqual(met.filter((control) => !control.shown), [], tab);
+  }
+  // The timeline drawn again keeps its entries.
+  await byTestId(page, 'tab-HabitLogTimeline').click();
+  await byTestId(page, `timeline-item-${dayToken(1)}`).waitFor(WAIT);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -51,7 +51,6 @@ export function HabitLogTabNavigator() {
     headerLeft: () => <HeaderBackButton />,
     // A habit that is gone (or deleted) has no settings to open.
     headerRight: () => (title === undefined ? null : <HabitSettingButton habitId={habitId} />),
-    sceneStyle: common.contentStyle,
   };
 
   return (
@@ -59,7 +58,10 @@ export function HabitLogTabNavigator() {
       <View testID="screen-HabitLog" style={appStyles.layouts.container.flex}>
         <Tab.Navigator
           initialRouteName="HabitLogTimeline"
-          screenOptions={screenOptions}
+          screenOptions={({ navigation }) => ({
+            ...screenOptions,
+            sceneStyle: [common.contentStyle, !navigation.isFocused() && habitLogStyles.hiddenTabScene],
+          })}
           tabBar={(props) => <HabitLogTabBar {...props} />}
         >
           <Tab.Screen name="HabitLogTimeline" component={HabitLogTimelineScreen} />

@@ -1,6 +1,8 @@
 // The looks of the habit log's own pieces: the aspiration row, the deadline meter, the statistics card
 // and its chips, the calendar page and the tab bar. Function entries read the palette at each call, so
 // they follow dark mode; `font` is the font family setting, `color` the habit's colour.
+import { Platform } from 'react-native';
+
 import { commonStyles, fontFamilyOf } from '../../../styles';
 import type { TextStyle, ViewStyle } from '../../../styles/types';
 import { W } from '../../../styles/window';
@@ -123,4 +125,8 @@ export const habitLogStyles = {
   header: {
     button: { paddingVertical: 10, paddingHorizontal: 15 } as ViewStyle,
   },
+  // The tab not shown stays drawn under the shown one, with its header and its scroll position. In the
+  // browser it is hidden outright, so that neither the keyboard nor a screen reader meets its back
+  // button or its rows; Android detaches it itself.
+  hiddenTabScene: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: {} }),
 };
