@@ -5,7 +5,7 @@ import type { HabitImage } from '../../store/habitTypes';
 import { syncAction, type PhotoRef } from '../../store/syncSlice';
 import { isStamp, photosOf, tabsChangedSince } from './mergeRules';
 import { done, showProgress, UPLOAD_STEP_PAUSE_MS, waitInOrder } from './syncProgress';
-import { limited, noteLanding, type Run } from './syncRun';
+import { limited, noteLanding, type Run, type SyncedState } from './syncRun';
 
 async function writeTabs(run: Run): Promise<void> {
   try {
@@ -42,17 +42,16 @@ function photosToSend(run: Run, ids: string[]): Map<string, PhotoRef & { image: 
   return photos;
 }
 
-// The records are read now, after the download has been merged, so the cloud gets the merged
-// copy and never a stale one over what this sync has just received.
-export async function upload(run: Run, ids: string[]): Promise<void> {
-  const { habits, media, habitCategories, sync } = run.store.getState();
-  const steps: Promise<unknown>[] = [];
-  const withoutPhotos: Promise<unknown>[] = [];
-  const written = ids.filter((id) => habits[id]);
-
+/**
+ * Starts the writes of the habits' documents, each photo list before its habit. The sync does not
+ * wait for them (two steps per habit, done at once); the habit counts as sent once both have landed.
+ */
+function writeHabits(run: Run, { habits, media }: SyncedState, ids: string[]): Promise<unknown>[] {
   // Until both documents of a habit are seen to land, the habit counts as unsent, also across a
   // restart: the next sync writes it again.
+  const written = ids.filter((id) => habits[id]);
   if (run.signedInUid()) run.setSyncState(syncAction.uploadStarted({ habitIds: written, startedAt: run.startedAt }));
+  const steps: Promise<unknown>[] = [];
   const landings = new Map<string, Promise<boolean>[]>();
   for (const id of ids) {
     const habit = habits[id];
@@ -78,15 +77,27 @@ export async function upload(run: Run, ids: string[]): Promise<void> {
       }
     });
   }
+  return steps;
+}
 
+/**
+ * Starts the photo uploads, one step each, and a step done at once for each habit that has no
+ * photos to send (deleted, or without lists). `checked` collects the photos still unsent and those
+ * done with, for the sync state.
+ */
+function sendPhotos(
+  run: Run,
+  { habits, media, sync }: SyncedState,
+  ids: string[],
+  checked: { unsent: PhotoRef[]; settled: PhotoRef[] },
+): Promise<unknown>[] {
   // The photos of the written habits added since the from-time go up (the photo service skips those
   // the cloud has), and so does every photo that an earlier sync could not see land, whatever
   // changed since.
   const photos = photosToSend(run, ids);
-  const unsent: PhotoRef[] = [];
-  const settled: PhotoRef[] = [];
+  const { unsent, settled } = checked;
+  const steps: Promise<unknown>[] = [];
   const wasUnsent = (ref: PhotoRef) => sync.unsentPhotos?.[ref.habitId]?.includes(ref.filename) ?? false;
-  for (const id of ids) if (!habits[id] || habits[id].deletedAt || !media[id]) withoutPhotos.push(done);
   for (const ref of photos.values()) {
     if (!run.signedInUid()) {
       steps.push(done);
@@ -113,24 +124,35 @@ export async function upload(run: Run, ids: string[]): Promise<void> {
   for (const [habitId, names] of Object.entries(sync.unsentPhotos ?? {})) {
     for (const filename of names) if (!photos.has(`${habitId}/${filename}`)) settled.push({ habitId, filename });
   }
-  steps.push(...withoutPhotos);
+  for (const id of ids) if (!habits[id] || habits[id].deletedAt || !media[id]) steps.push(done);
+  return steps;
+}
 
-  // The tabs go up when they changed here since the from-time or their last write was not seen to
-  // land, unless they are the cloud's own copy.
+/**
+ * The tabs go up when they changed here since the from-time or their last write was not seen to
+ * land, unless they are the cloud's own copy. The write is waited for.
+ */
+function sendTabs(run: Run, { habitCategories, sync }: SyncedState): Promise<unknown> {
   const ownTabs = run.cloudTabsUpdatedAt === undefined || habitCategories.updatedAt !== run.cloudTabsUpdatedAt;
   const tabsToWrite =
     tabsChangedSince(habitCategories, run.changedSince) || (sync.unsentTabs && isStamp(habitCategories.updatedAt));
   if (tabsToWrite && ownTabs && run.tabsUnread) {
     // Unread, the cloud's tabs may be newer: this device's go up with a sync that has read them.
     run.setSyncState(syncAction.tabsUnsent());
-    steps.push(done);
-  } else if (tabsToWrite && ownTabs) {
-    steps.push(writeTabs(run));
-  } else {
-    if (sync.unsentTabs && !ownTabs) run.setSyncState(syncAction.tabsSent());
-    steps.push(done);
+    return done;
   }
+  if (tabsToWrite && ownTabs) return writeTabs(run);
+  if (sync.unsentTabs && !ownTabs) run.setSyncState(syncAction.tabsSent());
+  return done;
+}
 
+// The records are read now, after the download has been merged, so the cloud gets the merged
+// copy and never a stale one over what this sync has just received.
+export async function upload(run: Run, ids: string[]): Promise<void> {
+  const state = run.store.getState();
+  const checked = { unsent: [] as PhotoRef[], settled: [] as PhotoRef[] };
+  const steps = [...writeHabits(run, state, ids), ...sendPhotos(run, state, ids, checked), sendTabs(run, state)];
   await waitInOrder(steps, showProgress(run, 50, UPLOAD_STEP_PAUSE_MS));
+  const { unsent, settled } = checked;
   if (unsent.length > 0 || settled.length > 0) run.setSyncState(syncAction.photosChecked({ pending: unsent, settled }));
 }
