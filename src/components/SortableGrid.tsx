@@ -1,82 +1,93 @@
-// The one drag-to-reorder grid of the app: keyed cells of one size flowing in rows, a cell that may be
-// fixed in its place, and the new order reported when a dragged cell is let go.
-import { memo, useCallback, type ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
+// The one drag-to-reorder grid of the app. Until a grid is first sorted it draws its cells as plain
+// rows, at the same sizes and places: the drag code and its library load only then, so a grid that is
+// only looked at (Home at start) costs a fraction to draw. Once sorted it stays a drag grid, so that
+// its cells keep their state when sorting ends.
+import { memo, useDeferredValue, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Platform, View } from 'react-native';
 
-/** One cell's new place: its key and a whole number that rises along the reading order. */
-export interface ItemOrder {
-  key: string;
-  order: number;
-}
+import { reportError } from '../services/reporting/crashReporter';
+import { appStyles, windowHeight } from '../styles';
+import { columnsFor, firstScreenCells, type SortableGridProps } from './sortableGridFuncs';
 
-export interface SortableGridCell {
-  key: string;
-  /** Stays where it is and cannot be dragged. */
-  fixed?: boolean;
-  element: ReactElement;
-}
+export { columnsFor, DRAG_ACTIVATION_MS, itemOrderOf } from './sortableGridFuncs';
+export type { ItemOrder, SortableGridCell, SortableGridProps } from './sortableGridFuncs';
 
-export interface SortableGridProps {
-  cells: readonly SortableGridCell[];
-  itemWidth: number;
-  itemHeight: number;
-  /** The grid's width: as many cells go to a row as fit in it. */
-  width: number;
-  /** Off: a hold on a cell starts no drag. */
-  sortEnabled: boolean;
-  onDragStart?: () => void;
-  onDragRelease?: (result: { itemOrder: ItemOrder[] }) => void;
-  style?: StyleProp<ViewStyle>;
-}
+const styles = appStyles.components.sortableGrid;
 
-/** How long a press must be held before the cell moves with the finger. */
-export const DRAG_ACTIVATION_MS = 200;
+type DragGridComponent = ComponentType<SortableGridProps>;
 
-/** The cells that fit in one row; at least one. */
-export function columnsFor(width: number, itemWidth: number): number {
-  return Math.max(1, Math.floor(width / itemWidth));
-}
+let dragGrid: DragGridComponent | null = null;
+let loading: Promise<DragGridComponent> | null = null;
 
-/** The reported order: every key at its new place, counted from 0. */
-export function itemOrderOf(keysInOrder: readonly string[]): ItemOrder[] {
-  return keysInOrder.map((key, order) => ({ key, order }));
-}
+declare const requestIdleCallback: ((work: () => void, options?: { timeout: number }) => number) | undefined;
 
-const keyOf = (cell: SortableGridCell) => cell.key;
-
-function SortableGridView({ cells, itemWidth, itemHeight, width, sortEnabled, onDragStart, onDragRelease, style }: SortableGridProps) {
-  const renderItem = useCallback<SortableGridRenderItem<SortableGridCell>>(
-    ({ item }) => (
-      <Sortable.Handle mode={item.fixed ? 'fixed-order' : 'draggable'}>
-        <View style={{ width: itemWidth, height: itemHeight }}>{item.element}</View>
-      </Sortable.Handle>
-    ),
-    [itemWidth, itemHeight],
+/** Loads the drag grid once; a failed load is tried again on the next call. */
+export function loadDragGrid(): Promise<DragGridComponent> {
+  loading ??= import('./DragGrid').then(
+    (module) => (dragGrid = module.DragGrid),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
   );
-  const handleDragStart = useCallback(() => onDragStart?.(), [onDragStart]);
-  const handleDragEnd = useCallback(
-    ({ indexToKey }: SortableGridDragEndParams<SortableGridCell>) => onDragRelease?.({ itemOrder: itemOrderOf(indexToKey) }),
-    [onDragRelease],
-  );
+  return loading;
+}
 
+function PlainGrid({ cells, itemWidth, itemHeight, width, style }: SortableGridProps) {
+  const columns = columnsFor(width, itemWidth);
+  const cellStyle = useMemo(() => styles.cell(itemWidth, itemHeight, width / columns), [itemWidth, itemHeight, width, columns]);
+  // The first drawing holds only the rows that can be on the first screen, and one empty block of
+  // the others' height; they are drawn right after it.
+  const drawn = useDeferredValue(Infinity, firstScreenCells(width, itemWidth, itemHeight, windowHeight));
+  const shown = drawn < cells.length ? cells.slice(0, drawn) : cells;
+  const laterRows = Math.ceil(cells.length / columns) - Math.ceil(shown.length / columns);
   return (
-    <View style={[{ width }, style]}>
-      <Sortable.Grid
-        data={cells as SortableGridCell[]}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        columns={columnsFor(width, itemWidth)}
-        customHandle
-        sortEnabled={sortEnabled}
-        dragActivationDelay={DRAG_ACTIVATION_MS}
-        hapticsEnabled={false}
-        overflow="visible"
-        onDragStart={handleDragStart}
-        onDragEnd={handleDragEnd}
-      />
+    <View style={[styles.rows(width), style]}>
+      {shown.map((cell) => (
+        <View key={cell.key} style={cellStyle}>
+          {cell.element}
+        </View>
+      ))}
+      {laterRows > 0 ? <View style={styles.later(width, laterRows * itemHeight)} /> : null}
     </View>
   );
+}
+
+// On the web the drag grid is a file of its own: it is fetched once the app is idle after its first
+// screen, so that sorting later starts at once. On Android it is in the bundle already.
+function preloadWhenIdle(): void {
+  if (Platform.OS !== 'web' || dragGrid || loading) return;
+  const load = () => void loadDragGrid().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 1000);
+}
+
+function SortableGridView(props: SortableGridProps) {
+  const [sortedAtFirst] = useState(props.sortEnabled);
+  const [sorted, setSorted] = useState(props.sortEnabled);
+  if (props.sortEnabled && !sorted) setSorted(true);
+  const [Drag, setDrag] = useState<DragGridComponent | null>(() => dragGrid);
+
+  useEffect(preloadWhenIdle, []);
+  useEffect(() => {
+    if (!sorted || Drag) return;
+    let live = true;
+    loadDragGrid().then(
+      (grid) => live && setDrag(() => grid),
+      // The cells stay in place, only they cannot be dragged; the grid's next drawing tries again.
+      (error: unknown) => {
+        reportError(error);
+        if (live && sortedAtFirst) setDrag(() => PlainGrid);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [sorted, Drag, sortedAtFirst]);
+
+  if (sorted && Drag) return <Drag {...props} />;
+  // A grid sorted from its first drawing waits for the drag grid rather than being drawn twice.
+  return sorted && sortedAtFirst ? null : <PlainGrid {...props} />;
 }
 
 export const SortableGrid = memo(SortableGridView);

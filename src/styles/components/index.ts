@@ -8,6 +8,7 @@ import { habitGridItem } from './habitGridItem';
 import { lockModal } from './lockModal';
 import { notificationSettingSheet } from './notificationSettingSheet';
 import { photoViewer } from './photoViewer';
+import { sortableGrid } from './sortableGrid';
 import { textField } from './textField';
 import { themeColorSelectionView } from './themeColorSelectionView';
 import { timelineListItem } from './timelineListItem';
@@ -26,4 +27,5 @@ export const componentStyles = {
   notificationSettingSheet,
   lockModal,
   photoViewer,
+  sortableGrid,
 };

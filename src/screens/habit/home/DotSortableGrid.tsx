@@ -1,7 +1,7 @@
 // One tab page of the home pager: a header with the sort toggle, the tab's title and the settings
 // button, then the habit cards in a grid that can be reordered by dragging in sort mode, closed by
 // the add tile.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -77,11 +77,16 @@ function DotSortableGridView({
   const openHabit = useCallback((habit: Habit) => navigation.navigate('HabitLog', { habitId: habit.id }), [navigation]);
   const cell = gridCellSize(period);
 
+  // The cards take sort mode one drawing after the grid: when sorting first starts the grid turns into
+  // the drag grid and draws its cards anew, first as they were, so that their badges grow in as on
+  // every later start.
+  const cardsEditable = useDeferredValue(sortHabitEnable);
+
   // One cell object per habit copy: the grid draws a cell again only when its object changes, so a
   // dispatch that leaves a habit alone leaves its cell alone.
   const cellOf = useMemo(
-    () => habitCellMaker(period, sortHabitEnable, openHabit, onLongPressHabitGridItem),
-    [period, sortHabitEnable, openHabit, onLongPressHabitGridItem],
+    () => habitCellMaker(period, cardsEditable, openHabit, onLongPressHabitGridItem),
+    [period, cardsEditable, openHabit, onLongPressHabitGridItem],
   );
 
   const addCell = useMemo<SortableGridCell>(

@@ -199,17 +199,30 @@ describe('the delete badge', () => {
     expect(store.getState().habits['1'].deletedAt).toEqual(expect.any(Number));
   });
 
-  it('can be neither seen nor hit outside sort mode, and grows in on sort mode', async () => {
+  it('can be neither seen nor hit outside sort mode, grows in on sort mode and shrinks away after it', async () => {
     jest.useFakeTimers();
     const { rerender } = await renderCard({ editable: false });
     const badge = () => flatStyle(screen.getByTestId('habit-delete-badge-1', { includeHiddenElements: true }));
-    expect(badge().opacity).toBe(0.01);
-    await userEvent.press(screen.getByTestId('habit-delete-1', { includeHiddenElements: true }));
-    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('habit-delete-badge-1', { includeHiddenElements: true })).toBeNull();
 
     await rerender(true);
+    expect(badge().opacity).toBe(0.01);
     await act(async () => jest.advanceTimersByTime(100));
     expect(badge().opacity).toBe(1);
+    expect(badge().transform).toEqual([{ scale: 1 }]);
+
+    await rerender(false);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(badge().opacity).toBeCloseTo(0.01);
+    await userEvent.press(screen.getByTestId('habit-delete-1', { includeHiddenElements: true }));
+    expect(alert).not.toHaveBeenCalled();
     jest.useRealTimers();
+  });
+
+  it('shows at once, without growing, on a card first drawn in sort mode', async () => {
+    const { rerender } = await renderCard({ editable: true });
+    expect(flatStyle(screen.getByTestId('habit-delete-badge-1')).opacity).toBe(1);
+    await rerender(true);
+    expect(flatStyle(screen.getByTestId('habit-delete-badge-1')).opacity).toBe(1);
   });
 });

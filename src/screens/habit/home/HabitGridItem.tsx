@@ -74,6 +74,46 @@ const DotsBlock = memo(function DotsBlock({ period, color, logs, createdAt, toda
   );
 });
 
+interface DeleteBadgeProps {
+  habitId: string;
+  label: string;
+  color: string;
+  shown: boolean;
+  /** Sort mode at the card's first draw: the badge starts there without moving. */
+  startsShown: boolean;
+  onPress: () => void;
+}
+
+// One number drives the badge's scale and opacity; each later change of sort mode moves it in 80 ms.
+function DeleteBadge({ habitId, label, color, shown, startsShown, onPress }: DeleteBadgeProps) {
+  const [badge] = useState(() => new Animated.Value(startsShown ? 1 : HIDDEN_BADGE));
+  const at = useRef(startsShown);
+  useEffect(() => {
+    if (at.current === shown) return;
+    at.current = shown;
+    Animated.timing(badge, { toValue: shown ? 1 : HIDDEN_BADGE, duration: BADGE_MS, useNativeDriver: false }).start();
+  }, [badge, shown]);
+  return (
+    <Animated.View
+      testID={`habit-delete-badge-${habitId}`}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      style={[styles.deleteBadge(color), { opacity: badge, transform: [{ scale: badge }] }]}
+    >
+      <Pressable
+        testID={`habit-delete-${habitId}`}
+        role="button"
+        aria-label={label}
+        onPress={onPress}
+        disabled={!shown}
+        style={({ pressed }) => [styles.deleteBadgeTouch, { opacity: pressed ? 0.4 : 1 }]}
+      >
+        <Icon name="times" size={20} solid color={Colors.white()} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
 function HabitGridItemView({ habit, editable, period, onlyTitle = false, onPress, onLongPress }: HabitGridItemProps) {
   const dispatch = useAppDispatch();
   const { colors, styles: themeStyles } = useAppTheme();
@@ -81,15 +121,11 @@ function HabitGridItemView({ habit, editable, period, onlyTitle = false, onPress
   const enableOneTapLog = useAppSelector((state) => state.setting.enableOneTapLog === true);
   const fontFamily = useAppSelector((state) => state.setting.fontFamily);
 
-  const [badge] = useState(() => new Animated.Value(editable ? 1 : HIDDEN_BADGE));
-  const firstDraw = useRef(true);
-  useEffect(() => {
-    if (firstDraw.current) {
-      firstDraw.current = false;
-      return;
-    }
-    Animated.timing(badge, { toValue: editable ? 1 : HIDDEN_BADGE, duration: BADGE_MS, useNativeDriver: false }).start();
-  }, [badge, editable]);
+  // Outside sort mode the badge could be neither seen nor hit, so it is drawn only from the card's
+  // first sort mode on: a grid that is only looked at draws less.
+  const [startsShown] = useState(editable);
+  const [badgeDrawn, setBadgeDrawn] = useState(editable);
+  if (editable && !badgeDrawn) setBadgeDrawn(true);
 
   // The day moves on at midnight without any change of the habit; the card follows it.
   const today = useToday();
@@ -181,24 +217,15 @@ function HabitGridItemView({ habit, editable, period, onlyTitle = false, onPress
           {content}
         </Pressable>
       )}
-      {onlyTitle ? null : (
-        <Animated.View
-          testID={`habit-delete-badge-${habit.id}`}
-          pointerEvents={editable ? 'auto' : 'none'}
-          aria-hidden={!editable}
-          style={[styles.deleteBadge(colors.textUltraLight), { opacity: badge, transform: [{ scale: badge }] }]}
-        >
-          <Pressable
-            testID={`habit-delete-${habit.id}`}
-            role="button"
-            aria-label={fillPlaceholder(localizedStrings.a11y.deleteHabit, habit.title)}
-            onPress={confirmDelete}
-            disabled={!editable}
-            style={({ pressed }) => [styles.deleteBadgeTouch, { opacity: pressed ? 0.4 : 1 }]}
-          >
-            <Icon name="times" size={20} solid color={Colors.white()} />
-          </Pressable>
-        </Animated.View>
+      {onlyTitle || !badgeDrawn ? null : (
+        <DeleteBadge
+          habitId={habit.id}
+          label={fillPlaceholder(localizedStrings.a11y.deleteHabit, habit.title)}
+          color={colors.textUltraLight}
+          shown={editable}
+          startsShown={startsShown}
+          onPress={confirmDelete}
+        />
       )}
     </View>
   );
