@@ -17,21 +17,26 @@ const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
  * the calendar's word.
  */
 export function isDayKey(key: string): boolean {
+  return dayKeyToken(key) !== null;
+}
+
+/** The token a log key names, or null when it names no day. */
+function dayKeyToken(key: string): number | null {
   if (key.length !== 8) {
     const token = Number(key);
-    return String(token) === key && isValidToken(token);
+    return String(token) === key && isValidToken(token) ? token : null;
   }
   let token = 0;
   for (let i = 0; i < 8; i++) {
     const digit = key.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return false;
+    if (digit < 0 || digit > 9) return null;
     token = token * 10 + digit;
   }
   const year = Math.floor(token / 10000);
   const month = Math.floor(token / 100) % 100;
   const day = token % 100;
-  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > DAYS_IN_MONTH[month - 1]) return false;
-  return month !== 2 || day < 29 || (year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0));
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > DAYS_IN_MONTH[month - 1]) return null;
+  return month !== 2 || day < 29 || (year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)) ? token : null;
 }
 
 /** The parts of the stored state that the app cannot read, in the shape they had. */
@@ -93,8 +98,10 @@ function checkLogs(logs: Record<string, unknown>): { kept: Record<string, unknow
   const keys = Object.keys(logs);
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
-    const entry = logs[key];
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry) || !isDayKey(key)) (bad ??= {})[key] = entry;
+    const token = dayKeyToken(key);
+    // A day's entry is looked up by its number: the text key would be read back into one first.
+    const entry = token === null ? logs[key] : logs[token];
+    if (token === null || typeof entry !== 'object' || entry === null || Array.isArray(entry)) (bad ??= {})[key] = entry;
   }
   if (!bad) return { kept: logs };
   const kept: Record<string, unknown> = {};
