@@ -15,18 +15,18 @@ import { ru } from 'date-fns/locale/ru';
 import { zhCN } from 'date-fns/locale/zh-CN';
 import { zhTW } from 'date-fns/locale/zh-TW';
 
-import { languageSubtag } from './chooseLanguage';
+import { dateLocaleName, type DateLocaleName } from './dateLocaleName';
 
-// Date words, date order and the first day of the week, by language subtag of `locale`.
-const BY_LANGUAGE: ReadonlyMap<string, Locale> = new Map(
-  Object.entries({ ar, de, es, ja, fr, hi, it, ko, ms, pt, ru }),
-);
+const LOCALES: Record<DateLocaleName, Locale> = { ar, de, es, ja, fr, hi, it, ko, ms, pt, ru, zhCN, zhTW, enUS };
 
 /** The date locale for an interface locale; languages without one of their own get en-US. */
 export function dateLocaleFor(locale: string): Locale {
-  const language = languageSubtag(locale);
-  if (language === 'zh') return locale === 'zh-CN' ? zhCN : zhTW;
-  return BY_LANGUAGE.get(language) ?? enUS;
+  return LOCALES[dateLocaleName(locale)];
+}
+
+/** Every locale is in the bundle: there is nothing to wait for. */
+export function loadDateLocale(_locale: string): Promise<void> | null {
+  return null;
 }
 
 /** Makes the locale's dates the default of every later date-fns call that names no locale. */

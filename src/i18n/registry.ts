@@ -1,3 +1,5 @@
+import type { Registration } from './chooseLanguage';
+import { TABLE_CODES, type TableName } from './languageCodes';
 import { arStrings } from './tables/ar';
 import { deStrings } from './tables/de';
 import { enStrings } from './tables/en';
@@ -12,29 +14,34 @@ import { ptStrings } from './tables/pt';
 import { ruStrings } from './tables/ru';
 import { zhHansStrings } from './tables/zhHans';
 import { zhHantStrings } from './tables/zhHant';
-import type { Registration } from './chooseLanguage';
 import type { TextTable } from './types';
 
+const TABLES: Record<TableName, TextTable> = {
+  en: enStrings,
+  ja: jaStrings,
+  de: deStrings,
+  es: esStrings,
+  ru: ruStrings,
+  fr: frStrings,
+  ar: arStrings,
+  hi: hiStrings,
+  it: itStrings,
+  ko: koStrings,
+  ms: msStrings,
+  pt: ptStrings,
+  zhHans: zhHansStrings,
+  zhHant: zhHantStrings,
+};
+
 // The 14 tables under the 20 codes a device tag is matched against, in order.
-export const REGISTRATIONS: readonly Registration<TextTable>[] = [
-  ['en', enStrings],
-  ['ja', jaStrings],
-  ['de', deStrings],
-  ['es', esStrings],
-  ['ru', ruStrings],
-  ['es-MX', esStrings],
-  ['fr', frStrings],
-  ['fr-CA', frStrings],
-  ['ar', arStrings],
-  ['hi', hiStrings],
-  ['it', itStrings],
-  ['ko', koStrings],
-  ['ms', msStrings],
-  ['pt', ptStrings],
-  ['pt-PT', ptStrings],
-  ['pt-BR', ptStrings],
-  ['zh-Hans', zhHansStrings],
-  ['zh-CN', zhHansStrings],
-  ['zh-Hant', zhHantStrings],
-  ['zh-TW', zhHantStrings],
-];
+export const REGISTRATIONS: readonly Registration<TextTable>[] = TABLE_CODES.map(([code, name]) => [code, TABLES[name]]);
+
+/** The registered tables, every one of them here. */
+export function textRegistrations(): readonly Registration<TextTable>[] {
+  return REGISTRATIONS;
+}
+
+/** Every table is in the bundle: there is nothing to wait for. */
+export function loadTable(_name: TableName): Promise<void> | null {
+  return null;
+}

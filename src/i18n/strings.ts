@@ -1,12 +1,11 @@
-import { getLocales } from 'expo-localization';
-
 import { chooseLanguage } from './chooseLanguage';
 import { installDateLocale } from './dateLocale';
-import { REGISTRATIONS } from './registry';
+import { deviceLanguageTag } from './deviceLanguageTag';
+import { textRegistrations } from './registry';
 import type { TextTable } from './types';
 
 // Fixed once while the modules load: a change of the device language applies at the next start.
-const choice = chooseLanguage(getLocales()[0]?.languageTag, REGISTRATIONS);
+const choice = chooseLanguage(deviceLanguageTag(), textRegistrations());
 
 /** The active table: `localizedStrings.common.cancel`, `localizedStrings.habitSettingEdit.notification.wdays`. */
 export const localizedStrings: TextTable = choice.table;
