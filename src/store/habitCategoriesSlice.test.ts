@@ -1,22 +1,24 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { reportError } from '../services/reporting/crashReporter';
-import { isSignedIn } from '../services/auth/signedIn';
 import {
   habitCategoriesAction as act,
-  habitCategoriesReducer as reduce,
+  habitCategoriesReducer,
   type HabitCategoriesState,
   type HabitCategory,
 } from './habitCategoriesSlice';
+import { asSignedIn, stubEffects } from './testing/stubEffects';
+import { makeTestStore } from './testing/testStore';
 
 jest.mock('expo-crypto', () => {
   let count = 0;
   return { randomUUID: () => `tab-${++count}` };
 });
-jest.mock('../services/auth/signedIn', () => ({ isSignedIn: jest.fn(() => true) }));
-jest.mock('../services/reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
 const NOW = 1_700_000_000_000;
+
+/** The tabs after the action, taken while an account is signed in unless `signedIn` is false. */
+const reduce = (state: HabitCategoriesState, action: UnknownAction, signedIn = true) =>
+  habitCategoriesReducer(state, signedIn ? asSignedIn(action) : action);
 
 function tab(id: string, habitIds: string[], order = 99, createdAt = 1): HabitCategory {
   return { id, title: id, habitIds, order, createdAt };
@@ -31,8 +33,6 @@ const habitIdsOf = (state: HabitCategoriesState) =>
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  jest.mocked(isSignedIn).mockReturnValue(true);
-  jest.mocked(reportError).mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -46,11 +46,12 @@ describe('one tab per habit', () => {
     expect(habitIdsOf(after)).toEqual({ A: ['1'], B: [], 'tab-1': ['2', '3'] });
   });
 
-  it.each<[string, UnknownAction, Record<string, string[]>]>([
-    ['updating a tab', act.updateHabitCategory({ id: 'B', attributes: { habitIds: ['1', '3'] } }), { A: ['2'], B: ['1', '3'] }],
-    ['adding a habit into a tab', act.addHabitIntoHabitCategory({ habitCategoryId: 'B', habitId: '1' }), { A: ['2'], B: ['3', '1'] }],
-  ])('%s moves the habit out of the tab it was in', (_case, action, expected) => {
-    const after = reduce(before, action);
+  // Made in each test, so that they carry its time.
+  it.each<[string, () => UnknownAction, Record<string, string[]>]>([
+    ['updating a tab', () => act.updateHabitCategory({ id: 'B', attributes: { habitIds: ['1', '3'] } }), { A: ['2'], B: ['1', '3'] }],
+    ['adding a habit into a tab', () => act.addHabitIntoHabitCategory({ habitCategoryId: 'B', habitId: '1' }), { A: ['2'], B: ['3', '1'] }],
+  ])('%s moves the habit out of the tab it was in', (_case, makeAction, expected) => {
+    const after = reduce(before, makeAction());
     expect(habitIdsOf(after)).toEqual(expected);
     expect(after.updatedAt).toBe(NOW);
   });
@@ -76,7 +77,6 @@ describe('edit stamp', () => {
     [true, NOW],
     [false, 0],
   ])('signed in %p: every change stamps %p', (signedIn, stamp) => {
-    jest.mocked(isSignedIn).mockReturnValue(signedIn);
     const before = stateWith(tab('A', ['1']));
     const actions: UnknownAction[] = [
       act.addHabitCategory({ title: 'T', habitIds: [] }),
@@ -86,7 +86,7 @@ describe('edit stamp', () => {
       act.addHabitIntoHabitCategory({ habitCategoryId: 'A', habitId: '2' }),
     ];
     for (const action of actions) {
-      expect([action.type, reduce(before, action).updatedAt]).toEqual([action.type, stamp]);
+      expect([action.type, reduce(before, action, signedIn).updatedAt]).toEqual([action.type, stamp]);
     }
   });
 });
@@ -114,8 +114,11 @@ describe('sorting tabs', () => {
   it('reports a failure and keeps the list, its orders and the stamp', () => {
     const before = stateWith(tab('A', [], 5), tab('B', [], 6));
     const broken = [{ key: 'B', order: 0 }, null] as unknown as { key: string; order: number }[];
-    expect(reduce(before, act.sortHabitCategories({ itemOrder: broken }))).toEqual(before);
-    expect(reportError).toHaveBeenCalled();
+    const effects = stubEffects(true);
+    const store = makeTestStore({ habitCategories: before }, effects);
+    store.dispatch(act.sortHabitCategories({ itemOrder: broken }));
+    expect(store.getState().habitCategories).toEqual(before);
+    expect(effects.reportError).toHaveBeenCalled();
   });
 });
 

@@ -1,9 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'expo-crypto';
 
-import { reportError } from '../services/reporting/crashReporter';
+import { timed, type EditAction, type EditMeta } from './editContext';
 import { nextStamp } from './editStamp';
-import { isSignedIn } from '../services/auth/signedIn';
 import { takesDownloadedTabs } from '../services/sync/mergeRules';
 
 export interface HabitCategory {
@@ -29,13 +28,18 @@ export interface ItemOrder {
   order: number;
 }
 
+export interface UpdateHabitCategoryPayload {
+  id: string;
+  attributes: Partial<Pick<HabitCategory, 'title' | 'habitIds'>>;
+}
+
 const NEW_TAB_ORDER = 99;
 
 const initialState: HabitCategoriesState = { uid: '', updatedAt: null, habitCategories: [] };
 
 // A change made while signed out carries 0, so any cloud copy wins over it and it is not uploaded.
-function touch(state: HabitCategoriesState): void {
-  state.updatedAt = isSignedIn() ? nextStamp(Date.now(), state.updatedAt) : 0;
+function touch(state: HabitCategoriesState, { now, signedIn }: EditMeta): void {
+  state.updatedAt = signedIn ? nextStamp(now, state.updatedAt) : 0;
 }
 
 // One tab per habit: the tab changed last takes its habits from every other tab.
@@ -53,65 +57,76 @@ export const habitCategoriesSlice = createSlice({
   initialState,
   reducers: {
     addHabitCategory: {
-      reducer(state, action: PayloadAction<{ title: string; habitIds: string[]; id: string; createdAt: number }>) {
+      reducer(state, action: EditAction<{ title: string; habitIds: string[]; id: string; createdAt: number }>) {
         const { id, title, habitIds, createdAt } = action.payload;
         const tab: HabitCategory = { id, title, habitIds: [...habitIds], order: NEW_TAB_ORDER, createdAt };
         state.habitCategories.push(tab);
         removeFromOtherTabs(state, tab);
-        touch(state);
+        touch(state, action.meta);
       },
       // The new tab's id and time travel with the action, so that the reducer itself stays repeatable.
       prepare(payload: { title: string; habitIds: string[] }) {
-        return { payload: { ...payload, id: randomUUID(), createdAt: Date.now() } };
+        const prepared = timed(payload);
+        return { ...prepared, payload: { ...payload, id: randomUUID(), createdAt: prepared.meta.now } };
       },
     },
 
-    updateHabitCategory(
-      state,
-      action: PayloadAction<{ id: string; attributes: Partial<Pick<HabitCategory, 'title' | 'habitIds'>> }>,
-    ) {
-      const tab = state.habitCategories.find((item) => item.id === action.payload.id);
-      if (!tab) return;
-      const { title, habitIds } = action.payload.attributes;
-      if (title !== undefined) tab.title = title;
-      if (habitIds !== undefined) tab.habitIds = [...habitIds];
-      removeFromOtherTabs(state, tab);
-      touch(state);
+    updateHabitCategory: {
+      reducer(state, action: EditAction<UpdateHabitCategoryPayload>) {
+        const tab = state.habitCategories.find((item) => item.id === action.payload.id);
+        if (!tab) return;
+        const { title, habitIds } = action.payload.attributes;
+        if (title !== undefined) tab.title = title;
+        if (habitIds !== undefined) tab.habitIds = [...habitIds];
+        removeFromOtherTabs(state, tab);
+        touch(state, action.meta);
+      },
+      prepare: timed<UpdateHabitCategoryPayload>,
     },
 
-    deleteHabitCategory(state, action: PayloadAction<{ id: string }>) {
-      state.habitCategories = state.habitCategories.filter((item) => item.id !== action.payload.id);
-      touch(state);
+    deleteHabitCategory: {
+      reducer(state, action: EditAction<{ id: string }>) {
+        state.habitCategories = state.habitCategories.filter((item) => item.id !== action.payload.id);
+        touch(state, action.meta);
+      },
+      prepare: timed<{ id: string }>,
     },
 
-    sortHabitCategories(state, action: PayloadAction<{ itemOrder: ItemOrder[] }>) {
-      try {
-        // Worked out on a copy first, so that a failure leaves the list and its orders as they were.
-        const list = [...state.habitCategories];
-        const orders = new Map<HabitCategory, number>();
-        for (const item of action.payload.itemOrder) {
-          const index = list.findIndex((tab) => tab.id === item.key);
-          if (index < 0) continue;
-          const [tab] = list.splice(index, 1);
-          list.push(tab);
-          orders.set(tab, item.order);
+    // A malformed list changes nothing; the store's effects report it.
+    sortHabitCategories: {
+      reducer(state, action: EditAction<{ itemOrder: ItemOrder[] }>) {
+        try {
+          // Worked out on a copy first, so that a failure leaves the list and its orders as they were.
+          const list = [...state.habitCategories];
+          const orders = new Map<HabitCategory, number>();
+          for (const item of action.payload.itemOrder) {
+            const index = list.findIndex((tab) => tab.id === item.key);
+            if (index < 0) continue;
+            const [tab] = list.splice(index, 1);
+            list.push(tab);
+            orders.set(tab, item.order);
+          }
+          orders.forEach((order, tab) => {
+            tab.order = order;
+          });
+          state.habitCategories = list;
+          touch(state, action.meta);
+        } catch {
+          // the list keeps its order and its stamp
         }
-        orders.forEach((order, tab) => {
-          tab.order = order;
-        });
-        state.habitCategories = list;
-        touch(state);
-      } catch (error) {
-        reportError(error);
-      }
+      },
+      prepare: timed<{ itemOrder: ItemOrder[] }>,
     },
 
-    addHabitIntoHabitCategory(state, action: PayloadAction<{ habitCategoryId: string; habitId: string }>) {
-      const tab = state.habitCategories.find((item) => item.id === action.payload.habitCategoryId);
-      if (!tab) return;
-      tab.habitIds.push(action.payload.habitId);
-      removeFromOtherTabs(state, tab);
-      touch(state);
+    addHabitIntoHabitCategory: {
+      reducer(state, action: EditAction<{ habitCategoryId: string; habitId: string }>) {
+        const tab = state.habitCategories.find((item) => item.id === action.payload.habitCategoryId);
+        if (!tab) return;
+        tab.habitIds.push(action.payload.habitId);
+        removeFromOtherTabs(state, tab);
+        touch(state, action.meta);
+      },
+      prepare: timed<{ habitCategoryId: string; habitId: string }>,
     },
 
     syncHabitCategories(

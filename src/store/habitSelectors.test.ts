@@ -5,8 +5,6 @@ import { habitsAction, habitsReducer } from './habitsSlice';
 import { settingAction, settingReducer } from './settingSlice';
 import { habitsById, makeHabit } from './testing/habitFixture';
 
-jest.mock('../services/analytics/analytics', () => ({ Analytics: { addedHabitLog: jest.fn(), deletedHabit: jest.fn() } }));
-
 function setUp() {
   const store = configureStore({
     reducer: { habits: habitsReducer, setting: settingReducer },

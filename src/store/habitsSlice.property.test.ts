@@ -5,9 +5,6 @@ import { habitsAction, habitsReducer } from './habitsSlice';
 import type { HabitLogEntry, HabitsState } from './habitTypes';
 import { habitsById, makeHabit, runningDaysOf } from './testing/habitFixture';
 
-jest.mock('../services/analytics/analytics');
-jest.mock('../services/reporting/crashReporter', () => ({ reportError: jest.fn() }));
-
 const WINDOW = 12;
 
 // Windows of days around a leap day, the spring clock change (10 March 2024 in the test zone), the

@@ -1,28 +1,28 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { Analytics } from '../services/analytics/analytics';
-import { reportError } from '../services/reporting/crashReporter';
 import { toDate, toToken } from '../services/habits/dateToken';
-import { HabitImages } from '../services/photos/habitImages';
-import { isSignedIn } from '../services/auth/signedIn';
 import { generateHabitId, generateHabitNotificationId, habitsAction, habitsReducer } from './habitsSlice';
 import type { Habit, HabitLogEntry, HabitsState } from './habitTypes';
+import { mediaAction } from './mediaSlice';
 import { doneLog, failedLog, habitsById, makeHabit, runningDaysOf } from './testing/habitFixture';
-
-jest.mock('../services/auth/signedIn', () => ({ isSignedIn: jest.fn(() => false) }));
-jest.mock('../services/reporting/crashReporter', () => ({ reportError: jest.fn() }));
-jest.mock('../services/analytics/analytics');
+import { asSignedIn, effectsSettled, stubEffects } from './testing/stubEffects';
+import { makeTestStore } from './testing/testStore';
 
 const NOW = new Date(2024, 2, 10, 12, 0).getTime();
 
 beforeEach(() => {
-  jest.clearAllMocks();
   jest.useFakeTimers({ now: NOW });
-  jest.mocked(isSignedIn).mockReturnValue(false);
 });
 afterEach(() => jest.useRealTimers());
 
 const reduce = (state: HabitsState, ...actions: UnknownAction[]) => actions.reduce(habitsReducer, state);
+
+/** A store holding `habits`, with effects that record what they are asked; returns both. */
+function storeWith(habits: HabitsState) {
+  const effects = stubEffects();
+  const store = makeTestStore({ habits }, effects);
+  return { store, effects };
+}
 
 describe('renumbering after writing or deleting a day', () => {
   type Day = [isFailed: boolean, runningDays: number];
@@ -90,22 +90,21 @@ describe('edit stamps', () => {
     makeHabit('a', { logs: { 20240309: doneLog(1) } }),
     makeHabit('b'),
   );
-  const actions: [string, UnknownAction][] = [
-    ['updateHabit', habitsAction.updateHabit({ id: 'a', attributes: { title: 'Read' } })],
-    ['deleteHabit', habitsAction.deleteHabit({ id: 'a' })],
-    ['archiveHabit', habitsAction.archiveHabit({ id: 'a', isArchived: true })],
-    ['addHabitLog', habitsAction.addHabitLog({ id: 'a', date: new Date(NOW), text: '', isFailed: false })],
-    ['deleteHabitLog', habitsAction.deleteHabitLog({ id: 'a', dateToken: 20240309 })],
-    ['sortHabits', habitsAction.sortHabits({ itemOrder: [{ key: 'a', order: 0 }] })],
+  // Made in each test, so that they carry its time.
+  const actions: [string, () => UnknownAction][] = [
+    ['updateHabit', () => habitsAction.updateHabit({ id: 'a', attributes: { title: 'Read' } })],
+    ['deleteHabit', () => habitsAction.deleteHabit({ id: 'a' })],
+    ['archiveHabit', () => habitsAction.archiveHabit({ id: 'a', isArchived: true })],
+    ['addHabitLog', () => habitsAction.addHabitLog({ id: 'a', date: new Date(NOW), text: '', isFailed: false })],
+    ['deleteHabitLog', () => habitsAction.deleteHabitLog({ id: 'a', dateToken: 20240309 })],
+    ['sortHabits', () => habitsAction.sortHabits({ itemOrder: [{ key: 'a', order: 0 }] })],
   ];
 
-  it.each(actions)('%s stamps now when signed in, 1 when signed out', (_, action) => {
-    jest.mocked(isSignedIn).mockReturnValue(true);
-    const signedIn = reduce(state, action);
+  it.each(actions)('%s stamps now when signed in, 1 when signed out', (_, makeAction) => {
+    const signedIn = reduce(state, asSignedIn(makeAction()));
     expect([signedIn.a.updatedAt, signedIn.a.localUpdatedAt]).toEqual([NOW, NOW]);
 
-    jest.mocked(isSignedIn).mockReturnValue(false);
-    const signedOut = reduce(state, action);
+    const signedOut = reduce(state, makeAction());
     expect([signedOut.a.updatedAt, signedOut.a.localUpdatedAt]).toEqual([1, NOW]);
 
     expect(signedOut.b).toBe(state.b);
@@ -119,14 +118,13 @@ describe('edit stamps', () => {
   // A stamp from a clock ahead of this one (taken in with a download) is passed, so that the edit
   // made after seeing it wins over it.
   const AHEAD = NOW + 3 * 3600_000;
-  it.each<[string, Habit, UnknownAction, (habit: Habit) => unknown, unknown]>([
-    ['a change of the record', makeHabit('a', { updatedAt: AHEAD }), habitsAction.updateHabit({ id: 'a', attributes: { title: 'R' } }), (h) => h.updatedAt, AHEAD + 1],
-    ['a day written again', makeHabit('a', { logs: { 20240310: { ...doneLog(1), updatedAt: AHEAD } } }), habitsAction.addHabitLog({ id: 'a', date: new Date(NOW), text: '', isFailed: false }), (h) => h.logs[20240310].updatedAt, AHEAD + 1],
-    ['a day logged after its deletion came in', makeHabit('a', { deletedLogs: { 20240310: AHEAD } }), habitsAction.addHabitLog({ id: 'a', date: new Date(NOW), text: '', isFailed: false }), (h) => [h.logs[20240310].updatedAt, h.deletedLogs], [AHEAD + 1, undefined]],
-    ['a deletion of a day written ahead', makeHabit('a', { logs: { 20240310: { ...doneLog(1), updatedAt: AHEAD } } }), habitsAction.deleteHabitLog({ id: 'a', dateToken: 20240310 }), (h) => h.deletedLogs, { 20240310: AHEAD + 1 }],
-  ])('%s is stamped after the stamps it saw', (_case, habit, action, read, expected) => {
-    jest.mocked(isSignedIn).mockReturnValue(true);
-    expect(read(reduce(habitsById(habit), action).a)).toEqual(expected);
+  it.each<[string, Habit, () => UnknownAction, (habit: Habit) => unknown, unknown]>([
+    ['a change of the record', makeHabit('a', { updatedAt: AHEAD }), () => habitsAction.updateHabit({ id: 'a', attributes: { title: 'R' } }), (h) => h.updatedAt, AHEAD + 1],
+    ['a day written again', makeHabit('a', { logs: { 20240310: { ...doneLog(1), updatedAt: AHEAD } } }), () => habitsAction.addHabitLog({ id: 'a', date: new Date(NOW), text: '', isFailed: false }), (h) => h.logs[20240310].updatedAt, AHEAD + 1],
+    ['a day logged after its deletion came in', makeHabit('a', { deletedLogs: { 20240310: AHEAD } }), () => habitsAction.addHabitLog({ id: 'a', date: new Date(NOW), text: '', isFailed: false }), (h) => [h.logs[20240310].updatedAt, h.deletedLogs], [AHEAD + 1, undefined]],
+    ['a deletion of a day written ahead', makeHabit('a', { logs: { 20240310: { ...doneLog(1), updatedAt: AHEAD } } }), () => habitsAction.deleteHabitLog({ id: 'a', dateToken: 20240310 }), (h) => h.deletedLogs, { 20240310: AHEAD + 1 }],
+  ])('%s is stamped after the stamps it saw', (_case, habit, makeAction, read, expected) => {
+    expect(read(reduce(habitsById(habit), asSignedIn(makeAction())).a)).toEqual(expected);
   });
 });
 
@@ -135,7 +133,7 @@ describe('removals of photos stay bounded', () => {
   const removeAndLog = (state: HabitsState, day: number, filename: string) =>
     reduce(
       state,
-      { type: 'media/deleteImage', payload: { habitId: 'h', dateToken: day, filename } },
+      mediaAction.deleteImage({ habitId: 'h', dateToken: day, filename }),
       habitsAction.addHabitLog({ id: 'h', date: toDate(day), text: '', isFailed: false }),
     );
 
@@ -196,21 +194,23 @@ describe('deleting and archiving', () => {
   const logs = { 20240308: doneLog(1), 20240309: doneLog(2), 20240310: doneLog(3) };
 
   it('keeps the record with deletedAt, deletes its photos and logs its current streak', () => {
-    const deleteAll = jest.spyOn(HabitImages, 'deleteAllImages');
-    const next = reduce(habitsById(makeHabit('h', { title: 'Run', logs })), habitsAction.deleteHabit({ id: 'h' }));
+    const { store, effects } = storeWith(habitsById(makeHabit('h', { title: 'Run', logs })));
+    store.dispatch(habitsAction.deleteHabit({ id: 'h' }));
+    const next = store.getState().habits;
     expect(next.h.deletedAt).toBe(NOW);
     expect(next.h.logs).toEqual(logs);
-    expect(deleteAll).toHaveBeenCalledWith('h');
-    expect(Analytics.deletedHabit).toHaveBeenCalledWith('Run', '3', '3');
+    expect(effects.photos.deleteAllImages).toHaveBeenCalledWith('h');
+    expect(effects.analytics.deletedHabit).toHaveBeenCalledWith('Run', '3', '3');
   });
 
   it('a failing photo deletion never fails the action', async () => {
     const failure = new Error('disk');
-    jest.spyOn(HabitImages, 'deleteAllImages').mockRejectedValueOnce(failure);
-    const next = reduce(habitsById(makeHabit('h')), habitsAction.deleteHabit({ id: 'h' }));
-    expect(next.h.deletedAt).toBe(NOW);
-    await Promise.resolve();
-    expect(reportError).toHaveBeenCalledWith(failure);
+    const { store, effects } = storeWith(habitsById(makeHabit('h')));
+    effects.photos.deleteAllImages.mockRejectedValueOnce(failure);
+    store.dispatch(habitsAction.deleteHabit({ id: 'h' }));
+    expect(store.getState().habits.h.deletedAt).toBe(NOW);
+    await effectsSettled();
+    expect(effects.reportError).toHaveBeenCalledWith(failure);
   });
 
   it('archives and restores', () => {
@@ -220,22 +220,24 @@ describe('deleting and archiving', () => {
   });
 
   it('logs a written day with its running days and the count of logs after it', () => {
-    reduce(habitsById(makeHabit('h', { title: 'Run', logs })), habitsAction.addHabitLog({ id: 'h', date: new Date(2024, 2, 11), text: '', isFailed: false }));
-    expect(Analytics.addedHabitLog).toHaveBeenCalledWith('Run', '4', '4');
+    const { store, effects } = storeWith(habitsById(makeHabit('h', { title: 'Run', logs })));
+    store.dispatch(habitsAction.addHabitLog({ id: 'h', date: new Date(2024, 2, 11), text: '', isFailed: false }));
+    expect(effects.analytics.addedHabitLog).toHaveBeenCalledWith('Run', '4', '4');
   });
 });
 
 describe('sortHabits', () => {
   it('applies the items before an unknown id, reports it and applies none after it', () => {
     const state = habitsById(makeHabit('a'), makeHabit('b'), makeHabit('c'));
-    const next = reduce(
-      state,
+    const { store, effects } = storeWith(state);
+    store.dispatch(
       habitsAction.sortHabits({ itemOrder: [{ key: 'c', order: 0 }, { key: 'gone', order: 1 }, { key: 'a', order: 2 }] }),
     );
+    const next = store.getState().habits;
     expect([next.a.order, next.b.order, next.c.order]).toEqual([99, 99, 0]);
     expect(next.c.localUpdatedAt).toBe(NOW);
     expect(next.a).toBe(state.a);
-    expect(reportError).toHaveBeenCalledWith(expect.any(Error));
+    expect(effects.reportError).toHaveBeenCalledWith(expect.any(Error));
   });
 });
 
@@ -281,6 +283,18 @@ describe('syncHabitLog', () => {
     expect([next.h.updatedAt, next.h.localUpdatedAt]).toEqual([7, 7]);
   });
 
+  it.each<[string, Record<number, HabitLogEntry | null>, Record<number, number | undefined>]>([
+    ['a key that names no day', { 20240228: doneLog(0), 20240230: doneLog(42) }, { 20240228: 1, 20240230: 42 }],
+    ['an entry that is no log', { 20240228: doneLog(0), 20240229: null, 20240301: doneLog(42) }, { 20240228: 1, 20240229: undefined, 20240301: 42 }],
+  ])('reports %s in a download and renumbers the days before it', (_case, logs, expected) => {
+    const { store, effects } = storeWith(habitsById(makeHabit('h')));
+    const downloaded = makeHabit('h', { logs: logs as Record<number, HabitLogEntry> });
+    store.dispatch(habitsAction.syncHabitLog({ downloadedHabit: downloaded, lastSyncedAt: 0 }));
+    const merged = store.getState().habits.h.logs;
+    expect(Object.fromEntries(Object.entries(merged).map(([day, log]) => [day, log?.runningDays]))).toEqual(expected);
+    expect(effects.reportError).toHaveBeenCalledWith(expect.any(Error));
+  });
+
   it('renumbers the merged days without writing into the downloaded record', () => {
     const state = habitsById(makeHabit('h', { logs: { 20240229: doneLog(1, { updatedAt: 2000 }) } }));
     const downloaded = makeHabit('h', { logs: { 20240228: doneLog(1), 20240301: failedLog(0), 20240302: doneLog(1) } });
@@ -300,7 +314,7 @@ describe('deletions that stay deleted', () => {
       added,
       habitsAction.deleteHabitLog({ id: 'h', dateToken: DAY }),
       habitsAction.deleteHabitLog({ id: 'h', dateToken: DAY + 1 }),
-      { type: 'media/deleteImage', payload: { habitId: 'h', dateToken: DAY + 2, filename: 'p.jpg' } },
+      mediaAction.deleteImage({ habitId: 'h', dateToken: DAY + 2, filename: 'p.jpg' }),
     );
     // Later than the version it deletes, which was written within the same millisecond.
     expect(deleted.h.deletedLogs).toEqual({ [DAY]: NOW + 1 });

@@ -1,13 +1,10 @@
 import { createSlice, current, freeze, isDraft, type PayloadAction } from '@reduxjs/toolkit';
 
-import { Analytics } from '../services/analytics/analytics';
-import { reportError } from '../services/reporting/crashReporter';
 import { isValidToken, previousToken, toDate, toToken } from '../services/habits/dateToken';
 import { HabitHelper, runningDaysOfNewLog } from '../services/habits/habitHelper';
-import { HabitImages } from '../services/photos/habitImages';
-import { isSignedIn } from '../services/auth/signedIn';
 import { mergeDayLogs, mergePhotoRemovals, withDeviceLogs, withPhotoRemoved, type Deletions } from '../services/sync/mergeRules';
 import { defaultHabit } from './defaultHabit';
+import { timed, type EditAction, type EditMeta } from './editContext';
 import { nextStamp } from './editStamp';
 import type { DateToken, Habit, HabitLogEntry, HabitsState } from './habitTypes';
 import { mediaAction } from './mediaSlice';
@@ -36,22 +33,13 @@ export function generateHabitNotificationId(habitId: string): string {
  * Marks a local change. Signed out, `updatedAt` is 1, so that only a sync from the beginning uploads
  * the change and any cloud copy wins over it.
  */
-function touchHabit(habit: Habit, now = Date.now()): void {
-  habit.updatedAt = isSignedIn() ? nextStamp(now, habit.updatedAt) : 1;
+function touchHabit(habit: Habit, { now, signedIn }: EditMeta): void {
+  habit.updatedAt = signedIn ? nextStamp(now, habit.updatedAt) : 1;
   habit.localUpdatedAt = now;
 }
 
 function newHabit(id: string, title: string, now: number): Habit {
   return defaultHabit({ id, title, createdAt: toToken(new Date(now)), updatedAt: now, localUpdatedAt: now });
-}
-
-// Nothing a reducer starts in the background may fail the dispatch.
-function startInBackground(work: () => Promise<unknown>): void {
-  try {
-    work().catch(reportError);
-  } catch (error) {
-    reportError(error);
-  }
 }
 
 // The logs of a habit as they stand, read without the reducer's draft: walking a draft makes a proxy
@@ -74,7 +62,8 @@ function countLogs(logs: Record<DateToken, HabitLogEntry>): number {
   return count;
 }
 
-const logCount = (habit: Habit) => countLogs(plainLogs(habit));
+/** The number of day logs of a habit in the store. */
+export const logCount = (habit: Habit) => countLogs(plainLogs(habit));
 
 /**
  * Puts a changed copy of a habit's logs in place of them. The copy is frozen as the store would
@@ -120,99 +109,121 @@ export interface SyncHabitLogPayload {
 
 const initialState: HabitsState = {};
 
+export interface AddHabitAction {
+  title: string;
+  id: string;
+  attributes?: Partial<Habit>;
+}
+
 export const habitsSlice = createSlice({
   name: 'habits',
   initialState,
   reducers: {
-    addHabit(state, action: PayloadAction<AddHabitPayload>) {
-      const { title, attributes } = action.payload;
-      const id = action.payload.id || generateHabitId();
-      state[id] = { ...newHabit(id, title, Date.now()), ...attributes };
+    addHabit: {
+      reducer(state, action: EditAction<AddHabitAction>) {
+        const { id, title, attributes } = action.payload;
+        state[id] = { ...newHabit(id, title, action.meta.now), ...attributes };
+      },
+      // The id is made here when none is given, so that the reducer itself stays repeatable.
+      prepare(payload: AddHabitPayload) {
+        return timed<AddHabitAction>({ ...payload, id: payload.id || generateHabitId() });
+      },
     },
 
-    updateHabit(state, action: PayloadAction<{ id: string; attributes: Partial<Habit> }>) {
-      const habit = state[action.payload.id];
-      if (!habit) return;
-      Object.assign(habit, action.payload.attributes);
-      touchHabit(habit);
+    updateHabit: {
+      reducer(state, action: EditAction<{ id: string; attributes: Partial<Habit> }>) {
+        const habit = state[action.payload.id];
+        if (!habit) return;
+        Object.assign(habit, action.payload.attributes);
+        touchHabit(habit, action.meta);
+      },
+      prepare: timed<{ id: string; attributes: Partial<Habit> }>,
     },
 
-    deleteHabit(state, action: PayloadAction<{ id: string }>) {
-      const { id } = action.payload;
-      const habit = state[id];
-      if (!habit) return;
-      void Analytics.deletedHabit(habit.title, String(HabitHelper.runningDays(habit)), String(logCount(habit)));
-      startInBackground(() => HabitImages.deleteAllImages(id));
-      const now = Date.now();
-      touchHabit(habit, now);
-      habit.deletedAt = now;
+    // Its analytics event and the deletion of its photo folder are the store's effects.
+    deleteHabit: {
+      reducer(state, action: EditAction<{ id: string }>) {
+        const habit = state[action.payload.id];
+        if (!habit) return;
+        touchHabit(habit, action.meta);
+        habit.deletedAt = action.meta.now;
+      },
+      prepare: timed<{ id: string }>,
     },
 
-    archiveHabit(state, action: PayloadAction<{ id: string; isArchived: boolean }>) {
-      const habit = state[action.payload.id];
-      if (!habit) return;
-      const now = Date.now();
-      touchHabit(habit, now);
-      habit.archivedAt = action.payload.isArchived ? now : null;
+    archiveHabit: {
+      reducer(state, action: EditAction<{ id: string; isArchived: boolean }>) {
+        const habit = state[action.payload.id];
+        if (!habit) return;
+        touchHabit(habit, action.meta);
+        habit.archivedAt = action.payload.isArchived ? action.meta.now : null;
+      },
+      prepare: timed<{ id: string; isArchived: boolean }>,
     },
 
-    addHabitLog(state, action: PayloadAction<AddHabitLogPayload>) {
-      const { id, date, text, isFailed } = action.payload;
-      const habit = state[id];
-      if (!habit) return;
-      const key = toToken(date);
-      const now = Date.now();
-      const before = plainLogs(habit);
-      const runningDays = runningDaysOfNewLog(before[previousToken(key)], isFailed);
-      // Later than the version of the day it replaces and than the day's deletion it saw.
-      const stamp = nextStamp(now, before[key]?.updatedAt, habit.deletedLogs?.[key]);
-      const after = replaceLogs(habit, (logs) => {
-        logs[key] = { runningDays, text, isFailed, updatedAt: stamp };
-        HabitHelper.updateRunningDays(logs, date, runningDays + 1);
-      });
-      const count = countLogs(before) + (key in before ? 0 : 1);
-      logCounts.set(after, count);
-      void Analytics.addedHabitLog(habit.title, String(runningDays), String(count));
-      // The new log is newer than any deletion of its day.
-      if (habit.deletedLogs?.[key] !== undefined) {
-        delete habit.deletedLogs[key];
-        if (Object.keys(habit.deletedLogs).length === 0) delete habit.deletedLogs;
-      }
-      touchHabit(habit, now);
-    },
-
-    deleteHabitLog(state, action: PayloadAction<{ id: string; dateToken: DateToken }>) {
-      const { id, dateToken } = action.payload;
-      const habit = state[id];
-      if (!habit) return;
-      const now = Date.now();
-      // Kept so that no synced copy of the day from before the deletion brings it back; later than
-      // the version it deletes, whatever clock stamped that.
-      const deleted = plainLogs(habit)[dateToken];
-      if (deleted) (habit.deletedLogs ??= {})[String(dateToken)] = nextStamp(now, deleted.updatedAt);
-      replaceLogs(habit, (logs) => {
-        delete logs[dateToken];
-        // A stored key that names no real day has no following days; renumbering from the day the
-        // calendar rolls it over to would rewrite a run it does not belong to.
-        if (isValidToken(Number(dateToken))) {
-          HabitHelper.updateRunningDays(logs, toDate(Number(dateToken)), 1);
+    // Its analytics event is the store's effect.
+    addHabitLog: {
+      reducer(state, action: EditAction<AddHabitLogPayload>) {
+        const { id, date, text, isFailed } = action.payload;
+        const habit = state[id];
+        if (!habit) return;
+        const key = toToken(date);
+        const before = plainLogs(habit);
+        const runningDays = runningDaysOfNewLog(before[previousToken(key)], isFailed);
+        // Later than the version of the day it replaces and than the day's deletion it saw.
+        const stamp = nextStamp(action.meta.now, before[key]?.updatedAt, habit.deletedLogs?.[key]);
+        const after = replaceLogs(habit, (logs) => {
+          logs[key] = { runningDays, text, isFailed, updatedAt: stamp };
+          HabitHelper.updateRunningDays(logs, date, runningDays + 1);
+        });
+        logCounts.set(after, countLogs(before) + (key in before ? 0 : 1));
+        // The new log is newer than any deletion of its day.
+        if (habit.deletedLogs?.[key] !== undefined) {
+          delete habit.deletedLogs[key];
+          if (Object.keys(habit.deletedLogs).length === 0) delete habit.deletedLogs;
         }
-      });
-      touchHabit(habit, now);
+        touchHabit(habit, action.meta);
+      },
+      prepare: timed<AddHabitLogPayload>,
     },
 
-    sortHabits(state, action: PayloadAction<{ itemOrder: SortItem[] }>) {
-      try {
-        const now = Date.now();
-        for (const item of action.payload.itemOrder) {
-          const habit = state[item.key];
-          if (!habit) throw new Error(`sortHabits: no habit with id ${item.key}`);
-          habit.order = item.order;
-          touchHabit(habit, now);
+    deleteHabitLog: {
+      reducer(state, action: EditAction<{ id: string; dateToken: DateToken }>) {
+        const { id, dateToken } = action.payload;
+        const habit = state[id];
+        if (!habit) return;
+        // Kept so that no synced copy of the day from before the deletion brings it back; later than
+        // the version it deletes, whatever clock stamped that.
+        const deleted = plainLogs(habit)[dateToken];
+        if (deleted) (habit.deletedLogs ??= {})[String(dateToken)] = nextStamp(action.meta.now, deleted.updatedAt);
+        replaceLogs(habit, (logs) => {
+          delete logs[dateToken];
+          // A stored key that names no real day has no following days; renumbering from the day the
+          // calendar rolls it over to would rewrite a run it does not belong to.
+          if (isValidToken(Number(dateToken))) {
+            HabitHelper.updateRunningDays(logs, toDate(Number(dateToken)), 1);
+          }
+        });
+        touchHabit(habit, action.meta);
+      },
+      prepare: timed<{ id: string; dateToken: DateToken }>,
+    },
+
+    // An item that names no habit ends the sort; the store's effects report it.
+    sortHabits: {
+      reducer(state, action: EditAction<{ itemOrder: SortItem[] }>) {
+        try {
+          for (const item of action.payload.itemOrder) {
+            const habit = state[item.key];
+            if (!habit) break;
+            habit.order = item.order;
+            touchHabit(habit, action.meta);
+          }
+        } catch {
+          // a malformed list keeps what was applied; the effects report it
         }
-      } catch (error) {
-        reportError(error);
-      }
+      },
+      prepare: timed<{ itemOrder: SortItem[] }>,
     },
 
     syncHabit(state, action: PayloadAction<{ downloadedHabit: Habit }>) {
@@ -220,17 +231,24 @@ export const habitsSlice = createSlice({
       state[downloadedHabit.id] = withDeviceLogs(downloadedHabit, state[downloadedHabit.id]);
     },
 
-    syncHabitLog(state, action: PayloadAction<SyncHabitLogPayload>) {
-      const { downloadedHabit, lastSyncedAt, keepsDeletions = false } = action.payload;
-      const local = state[downloadedHabit.id];
-      if (!local) return;
-      // Reading the plain logs instead of the draft spares a proxy for every day of the habit.
-      const plain = isDraft(local) ? current(local) : local;
-      const { logs, deletedLogs } = mergeDayLogs(plain, downloadedHabit, lastSyncedAt, keepsDeletions);
-      // Frozen as the store would freeze it, so that the finishing pass does not walk every day.
-      local.logs = freeze(HabitHelper.updateAllRunningDays(logs));
-      setDeletions(local, 'deletedLogs', deletedLogs);
-      setDeletions(local, 'deletedPhotos', mergePhotoRemovals(plain.deletedPhotos, downloadedHabit.deletedPhotos, Date.now()));
+    syncHabitLog: {
+      reducer(state, action: EditAction<SyncHabitLogPayload>) {
+        const { downloadedHabit, lastSyncedAt, keepsDeletions = false } = action.payload;
+        const local = state[downloadedHabit.id];
+        if (!local) return;
+        // Reading the plain logs instead of the draft spares a proxy for every day of the habit.
+        const plain = isDraft(local) ? current(local) : local;
+        const { logs, deletedLogs } = mergeDayLogs(plain, downloadedHabit, lastSyncedAt, keepsDeletions);
+        // Frozen as the store would freeze it, so that the finishing pass does not walk every day.
+        local.logs = freeze(HabitHelper.updateAllRunningDays(logs));
+        setDeletions(local, 'deletedLogs', deletedLogs);
+        setDeletions(
+          local,
+          'deletedPhotos',
+          mergePhotoRemovals(plain.deletedPhotos, downloadedHabit.deletedPhotos, action.meta.now),
+        );
+      },
+      prepare: timed<SyncHabitLogPayload>,
     },
   },
   extraReducers: (builder) => {
@@ -239,7 +257,7 @@ export const habitsSlice = createSlice({
     builder.addCase(mediaAction.deleteImage, (state, action) => {
       const habit = state[action.payload.habitId];
       if (!habit) return;
-      setDeletions(habit, 'deletedPhotos', withPhotoRemoved(habit.deletedPhotos, action.payload.filename, Date.now()));
+      setDeletions(habit, 'deletedPhotos', withPhotoRemoved(habit.deletedPhotos, action.payload.filename, action.meta.now));
     });
   },
 });

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import { persistStore } from 'redux-persist';
 
@@ -7,39 +7,23 @@ import { appAlert } from '../services/alerts/appAlert';
 import { kvStore } from '../services/storage/kvStore';
 import { onLeavingForeground } from '../services/storage/leavingForeground';
 import { claimStoredState } from '../services/storage/tabLock';
-import { habitCategoriesReducer } from './habitCategoriesSlice';
-import { habitsReducer } from './habitsSlice';
-import { lastActionTypeReducer } from './lastActionTypeSlice';
-import { loadingReducer } from './loadingSlice';
-import { mediaReducer } from './mediaSlice';
+import { appEffects } from './appEffects';
+import { effectsMiddleware, type StoreEffects } from './effects';
 import { persistMigrations } from './migrations';
-import { modalReducer } from './modalSlice';
 import { freezeRestoredStateWhenIdle } from './freezeWhenIdle';
 import { createPersistence, type KeyValueStorage, type PersistenceOptions, type StoredStateNotice } from './persist';
-import { settingReducer } from './settingSlice';
-import { snackbarAction, snackbarReducer } from './snackbarSlice';
-import { syncReducer } from './syncSlice';
-import { userReducer } from './userSlice';
+import { rootReducer, type RootState } from './rootReducer';
+import { snackbarAction } from './snackbarSlice';
 
-export const rootReducer = combineReducers({
-  user: userReducer,
-  habits: habitsReducer,
-  habitCategories: habitCategoriesReducer,
-  media: mediaReducer,
-  sync: syncReducer,
-  snackbar: snackbarReducer,
-  setting: settingReducer,
-  loading: loadingReducer,
-  modal: modalReducer,
-  lastActionType: lastActionTypeReducer,
-});
+export { rootReducer, type RootState } from './rootReducer';
 
-export type RootState = ReturnType<typeof rootReducer>;
-
-type StoreOptions = Partial<Omit<PersistenceOptions, 'storage' | 'migrations' | 'notify'>>;
+interface StoreOptions extends Partial<Omit<PersistenceOptions, 'storage' | 'migrations' | 'notify'>> {
+  /** What the store's actions start outside it; the app's own unless given. */
+  effects?: StoreEffects;
+}
 
 /** Makes a store persisted in `storage`; the app has one, tests make their own. */
-export function createAppStore(storage: KeyValueStorage = kvStore, options: StoreOptions = {}) {
+export function createAppStore(storage: KeyValueStorage = kvStore, { effects = appEffects, ...options }: StoreOptions = {}) {
   // A failed write is a snackbar, so that work goes on; a problem with the stored data at start is an alert.
   const notify = (notice: StoredStateNotice) => {
     const text = localizedStrings.notices[notice];
@@ -52,7 +36,7 @@ export function createAppStore(storage: KeyValueStorage = kvStore, options: Stor
     // The state holds date values by design, and a large habit history makes the development-only
     // immutability walk slow, so neither check runs.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(effectsMiddleware(effects)),
   });
   const persistor = persistStore(store);
   persistence.attach(store, persistor);

@@ -1,33 +1,39 @@
-import { reportError } from '../services/reporting/crashReporter';
-import { HabitImages } from '../services/photos/habitImages';
-import type { HabitImage, MediaState } from './habitTypes';
-import { mediaAction, mediaReducer, type SyncImagesPayload } from './mediaSlice';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-jest.mock('../services/photos/habitImages', () => ({ HabitImages: { delete: jest.fn(async () => {}) } }));
-jest.mock('../services/reporting/crashReporter', () => ({ reportError: jest.fn() }));
+import type { HabitImage, MediaState } from './habitTypes';
+import { mediaAction, type SyncImagesPayload } from './mediaSlice';
+import { stubEffects } from './testing/stubEffects';
+import { makeTestStore } from './testing/testStore';
 
 const DAY = 20240301;
 const OTHER_DAY = 20240302;
 const LAST_SYNC = 10_000;
 const img = (filename: string, createdAt: number): HabitImage => ({ filename, createdAt });
 
+let effects = stubEffects();
 beforeEach(() => {
-  jest.mocked(HabitImages.delete).mockClear();
-  jest.mocked(reportError).mockClear();
+  effects = stubEffects();
 });
+
+/** The photo index after the action, taken by a store with the test's effects. */
+function reduceMedia(media: MediaState | undefined, action: UnknownAction): MediaState {
+  const store = makeTestStore(media && { media }, effects);
+  store.dispatch(action);
+  return store.getState().media;
+}
 
 describe('adding and deleting photo entries', () => {
   it('appends entries in order and keeps an emptied day as an empty list, deleting the file', () => {
     jest.spyOn(Date, 'now').mockReturnValue(42);
-    let state = mediaReducer(undefined, mediaAction.addImage({ habitId: 'h', dateToken: DAY, filename: 'a.jpg' }));
-    state = mediaReducer(state, mediaAction.addImage({ habitId: 'h', dateToken: DAY, filename: 'b.jpg' }));
+    let state = reduceMedia(undefined, mediaAction.addImage({ habitId: 'h', dateToken: DAY, filename: 'a.jpg' }));
+    state = reduceMedia(state, mediaAction.addImage({ habitId: 'h', dateToken: DAY, filename: 'b.jpg' }));
     expect(state.h[DAY]).toEqual([img('a.jpg', 42), img('b.jpg', 42)]);
 
-    state = mediaReducer(state, mediaAction.deleteImage({ habitId: 'h', dateToken: DAY, filename: 'a.jpg' }));
-    state = mediaReducer(state, mediaAction.deleteImage({ habitId: 'h', dateToken: DAY, filename: 'b.jpg' }));
+    state = reduceMedia(state, mediaAction.deleteImage({ habitId: 'h', dateToken: DAY, filename: 'a.jpg' }));
+    state = reduceMedia(state, mediaAction.deleteImage({ habitId: 'h', dateToken: DAY, filename: 'b.jpg' }));
 
     expect(state.h[DAY]).toEqual([]);
-    expect(jest.mocked(HabitImages.delete).mock.calls).toEqual([
+    expect(effects.photos.delete.mock.calls).toEqual([
       ['h', 'a.jpg'],
       ['h', 'b.jpg'],
     ]);
@@ -45,15 +51,15 @@ describe('merging a downloaded photo list', () => {
       lastSyncedAt: new Date(LAST_SYNC),
     };
 
-    const after = mediaReducer(before, mediaAction.syncImages(payload));
+    const after = reduceMedia(before, mediaAction.syncImages(payload));
 
     expect(after.h[DAY]).toEqual([img('kept', 500), img('theirs', LAST_SYNC + 1)]);
     expect(after.h[OTHER_DAY]).toEqual([img('untouched', 1)]);
-    expect(jest.mocked(HabitImages.delete).mock.calls).toEqual([['h', 'gone']]);
+    expect(effects.photos.delete.mock.calls).toEqual([['h', 'gone']]);
   });
 
   it('leaves out the photos removed on some device, and deletes their files', () => {
-    const after = mediaReducer(
+    const after = reduceMedia(
       { h: { [DAY]: [img('kept', 500), img('gone', LAST_SYNC + 1)] } },
       mediaAction.syncImages({
         habitId: 'h',
@@ -65,12 +71,12 @@ describe('merging a downloaded photo list', () => {
       }),
     );
     expect(after.h[DAY]).toEqual([img('kept', 500)]);
-    expect(jest.mocked(HabitImages.delete).mock.calls).toEqual([['h', 'gone']]);
+    expect(effects.photos.delete.mock.calls).toEqual([['h', 'gone']]);
   });
 
   it('reads a from-time that came back as text after a restart', () => {
     const before: MediaState = { h: { [DAY]: [img('old', LAST_SYNC - 1), img('new', LAST_SYNC + 1)] } };
-    const after = mediaReducer(
+    const after = reduceMedia(
       before,
       mediaAction.syncImages({
         habitId: 'h',
@@ -83,7 +89,7 @@ describe('merging a downloaded photo list', () => {
   });
 
   it('fills in a habit the device has no photos of', () => {
-    const after = mediaReducer(
+    const after = reduceMedia(
       {},
       mediaAction.syncImages({
         habitId: 'h',
@@ -98,9 +104,9 @@ describe('merging a downloaded photo list', () => {
   it('reports a malformed payload and leaves the photos and files alone', () => {
     const before: MediaState = { h: { [DAY]: [img('old', 1)] } };
     const payload = { habitId: 'h', media: {}, updatedMedia: null, lastSyncedAt: new Date(LAST_SYNC) };
-    const after = mediaReducer(before, mediaAction.syncImages(payload as unknown as SyncImagesPayload));
+    const after = reduceMedia(before, mediaAction.syncImages(payload as unknown as SyncImagesPayload));
     expect(after).toEqual(before);
-    expect(reportError).toHaveBeenCalled();
-    expect(HabitImages.delete).not.toHaveBeenCalled();
+    expect(effects.reportError).toHaveBeenCalled();
+    expect(effects.photos.delete).not.toHaveBeenCalled();
   });
 });

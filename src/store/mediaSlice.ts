@@ -1,9 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { reportError } from '../services/reporting/crashReporter';
-import { HabitImages } from '../services/photos/habitImages';
 import { toMillis } from '../services/habits/storedTime';
 import { mergePhotoLists, type DownloadedMedia } from '../services/sync/mergeRules';
+import { timed, type EditAction } from './editContext';
 import type { DateToken, HabitImage, MediaState } from './habitTypes';
 
 export interface MediaImagePayload {
@@ -27,44 +26,53 @@ export interface SyncImagesPayload {
 
 const initialState: MediaState = {};
 
+/**
+ * One downloaded photo-list document merged into the habit's photo index on the device (`device`):
+ * the habit's lists after the merge, and the names of the device's entries that go. Throws on a
+ * malformed document.
+ */
+export function mergeSyncedImages(
+  device: Record<DateToken, HabitImage[]> | undefined,
+  payload: SyncImagesPayload,
+): { lists: Record<DateToken, HabitImage[]>; removed: string[] } {
+  const { media, updatedMedia, deletedPhotos, keepsDeletions } = payload;
+  const lastSyncedAt = toMillis(payload.lastSyncedAt) ?? 0;
+  return mergePhotoLists(device ?? {}, media, Object.keys(updatedMedia), lastSyncedAt, deletedPhotos, keepsDeletions);
+}
+
+// Deleting the photo files of entries that go, and reporting a document that cannot be merged, are
+// the store's effects.
 export const mediaSlice = createSlice({
   name: 'media',
   initialState,
   reducers: {
-    addImage(state, action: PayloadAction<MediaImagePayload>) {
-      const { habitId, dateToken, filename } = action.payload;
-      const days = (state[habitId] ??= {});
-      (days[dateToken] ??= []).push({ filename, createdAt: Date.now() });
+    addImage: {
+      reducer(state, action: EditAction<MediaImagePayload>) {
+        const { habitId, dateToken, filename } = action.payload;
+        const days = (state[habitId] ??= {});
+        (days[dateToken] ??= []).push({ filename, createdAt: action.meta.now });
+      },
+      prepare: timed<MediaImagePayload>,
     },
 
-    deleteImage(state, action: PayloadAction<MediaImagePayload>) {
-      const { habitId, dateToken, filename } = action.payload;
-      void HabitImages.delete(habitId, filename);
-      const list = state[habitId]?.[dateToken];
-      if (list) {
-        state[habitId][dateToken] = list.filter((image) => image.filename !== filename);
-      }
+    deleteImage: {
+      reducer(state, action: EditAction<MediaImagePayload>) {
+        const { habitId, dateToken, filename } = action.payload;
+        const list = state[habitId]?.[dateToken];
+        if (list) {
+          state[habitId][dateToken] = list.filter((image) => image.filename !== filename);
+        }
+      },
+      prepare: timed<MediaImagePayload>,
     },
 
     syncImages(state, action: PayloadAction<SyncImagesPayload>) {
+      const device = state[action.payload.habitId];
       try {
-        const { habitId, media, updatedMedia, deletedPhotos, keepsDeletions } = action.payload;
-        const lastSyncedAt = toMillis(action.payload.lastSyncedAt) ?? 0;
-        const { lists, removed } = mergePhotoLists(
-          state[habitId] ?? {},
-          media,
-          Object.keys(updatedMedia),
-          lastSyncedAt,
-          deletedPhotos,
-          keepsDeletions,
-        );
-        // The state changes only once every day has been merged, and files go only after that.
-        state[habitId] = lists;
-        for (const filename of removed) {
-          void HabitImages.delete(habitId, filename);
-        }
-      } catch (error) {
-        reportError(error);
+        // The state changes only once every day has been merged.
+        state[action.payload.habitId] = mergeSyncedImages(device, action.payload).lists;
+      } catch {
+        // a malformed document changes nothing
       }
     },
   },

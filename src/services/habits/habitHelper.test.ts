@@ -1,11 +1,6 @@
 import type { HabitLogEntry } from '../../store/habitTypes';
 import { doneLog, failedLog, habitsById, makeHabit, runningDaysOf } from '../../store/testing/habitFixture';
-import { reportError } from '../reporting/crashReporter';
 import { HabitHelper } from './habitHelper';
-
-jest.mock('../reporting/crashReporter', () => ({ reportError: jest.fn() }));
-
-beforeEach(() => jest.clearAllMocks());
 
 describe('lists of habits', () => {
   const state = habitsById(
@@ -108,10 +103,10 @@ describe('updateAllRunningDays', () => {
     });
   });
 
-  it('reports a key that names no day and stops there instead of reading it as the next month', () => {
+  it('tells of a key that names no day and stops there instead of reading it as the next month', () => {
     const logs = { 20240228: doneLog(0), 20240229: doneLog(0), 20240230: doneLog(42), 20240301: doneLog(42) };
     HabitHelper.updateAllRunningDays(logs);
-    expect(reportError).toHaveBeenCalledWith(expect.any(Error));
+    expect(HabitHelper.logsFault(logs)).toEqual(expect.any(Error));
     expect(logs[20240228].runningDays).toBe(1);
     expect(logs[20240229].runningDays).toBe(2);
     expect(logs[20240230].runningDays).toBe(42);

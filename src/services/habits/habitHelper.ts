@@ -1,5 +1,4 @@
 import type { DateToken, Habit, HabitImage, HabitLogEntry, HabitsState, MediaState } from '../../store/habitTypes';
-import { reportError } from '../reporting/crashReporter';
 import { isValidToken, nextToken, previousToken, toToken } from './dateToken';
 
 const isActive = (habit: Habit) => habit.deletedAt == null && habit.archivedAt == null;
@@ -72,24 +71,39 @@ function keysInDayOrder(logs: Record<DateToken, HabitLogEntry>): string[] {
   return keys;
 }
 
+// What stops the renumbering at a key: a key that names no real day, or an entry that is no log.
+function faultAt(logs: Record<DateToken, HabitLogEntry>, key: string): Error | undefined {
+  const token = Number(key);
+  if (!isValidToken(token)) return new Error(`day log key ${key} names no day`);
+  const log: unknown = logs[token];
+  if (typeof log !== 'object' || log === null) return new Error(`day log of ${key} is no log`);
+  return undefined;
+}
+
 /**
- * Renumbers every log from scratch in date order. A key that names no real day is reported and ends
- * the renumbering there: the days before it are renumbered, it and the days after it stay as they are.
- * Changes the record in place, replacing each entry whose number changes by a new one.
+ * Renumbers every log from scratch in date order. At a key that names no real day (or an entry that
+ * is no log) the renumbering ends: the days before it are renumbered, it and the days after it stay
+ * as they are (`logsFault` tells the caller what stopped it). Changes the record in place, replacing
+ * each entry whose number changes by a new one.
  */
 function updateAllRunningDays(logs: Record<DateToken, HabitLogEntry>): Record<DateToken, HabitLogEntry> {
-  try {
-    for (const key of keysInDayOrder(logs)) {
-      const token = Number(key);
-      if (!isValidToken(token)) throw new Error(`day log key ${key} names no day`);
-      const dayBefore = logs[previousToken(token)];
-      const counter = dayBefore && !dayBefore.isFailed ? dayBefore.runningDays + 1 : 1;
-      setRunningDays(logs, token, logs[token].isFailed ? counter - 1 : counter);
-    }
-  } catch (error) {
-    reportError(error);
+  for (const key of keysInDayOrder(logs)) {
+    if (faultAt(logs, key)) break;
+    const token = Number(key);
+    const dayBefore = logs[previousToken(token)];
+    const counter = dayBefore && !dayBefore.isFailed ? dayBefore.runningDays + 1 : 1;
+    setRunningDays(logs, token, logs[token].isFailed ? counter - 1 : counter);
   }
   return logs;
+}
+
+/** What stops `updateAllRunningDays` in these logs, or undefined when it renumbers them all. */
+function logsFault(logs: Record<DateToken, HabitLogEntry>): Error | undefined {
+  for (const key of keysInDayOrder(logs)) {
+    const fault = faultAt(logs, key);
+    if (fault) return fault;
+  }
+  return undefined;
 }
 
 export const HabitHelper = {
@@ -129,4 +143,5 @@ export const HabitHelper = {
 
   updateRunningDays,
   updateAllRunningDays,
+  logsFault,
 };

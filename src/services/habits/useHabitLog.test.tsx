@@ -4,14 +4,12 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Habit } from '../../store/habitTypes';
-import { rootReducer } from '../../store/index';
+import { effectsMiddleware } from '../../store/effects';
+import { rootReducer } from '../../store/rootReducer';
+import { stubEffects } from '../../store/testing/stubEffects';
 import { reportError } from '../reporting/crashReporter';
-import { HabitImages } from '../photos/habitImages';
 import { useHabitLog } from './useHabitLog';
 
-jest.mock('../photos/habitImages', () => ({
-  HabitImages: { delete: jest.fn(async () => {}), deleteAllImages: jest.fn(async () => {}) },
-}));
 jest.mock('../reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
 const DAY = 20240301;
@@ -38,6 +36,7 @@ function setUp(filenames: string[], failOn?: string) {
     dispatched.push(type);
     return next(action);
   };
+  const effects = stubEffects();
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: {
@@ -45,14 +44,13 @@ function setUp(filenames: string[], failOn?: string) {
       media: { h: { [DAY]: filenames.map((filename) => ({ filename, createdAt: 1 })), [NEXT_DAY]: [] } },
     },
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder, ...effectsMiddleware(effects)),
   });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return { store, dispatched, wrapper };
+  return { store, dispatched, wrapper, effects };
 }
 
 beforeEach(() => {
-  jest.mocked(HabitImages.delete).mockClear();
   jest.mocked(reportError).mockClear();
 });
 
@@ -60,7 +58,7 @@ it.each([
   [[], ['habits/deleteHabitLog']],
   [['a.jpg', 'b.jpg', 'c.jpg'], ['habits/deleteHabitLog', 'media/deleteImage', 'media/deleteImage', 'media/deleteImage']],
 ])('deletes the day log with its photos %j', async (filenames, expected) => {
-  const { store, dispatched, wrapper } = setUp(filenames);
+  const { store, dispatched, wrapper, effects } = setUp(filenames);
   const { result } = await renderHook(() => useHabitLog(), { wrapper });
 
   result.current.deleteHabitLog({ dateToken: DAY, habitId: 'h' });
@@ -70,7 +68,7 @@ it.each([
   expect(state.habits.h.logs).not.toHaveProperty(String(DAY));
   expect(state.habits.h.logs[NEXT_DAY].runningDays).toBe(1);
   expect(state.media.h[DAY]).toEqual([]);
-  expect(jest.mocked(HabitImages.delete).mock.calls).toEqual(filenames.map((filename) => ['h', filename]));
+  expect(effects.photos.delete.mock.calls).toEqual(filenames.map((filename) => ['h', filename]));
 });
 
 it('reports a failure without throwing, and makes no later dispatch', async () => {

@@ -83,7 +83,10 @@ describe('habitAddDoneSteps', () => {
     const steps = habitAddDoneSteps({ ...base, habitCategoryId: 'tab-1' });
     expect(steps[2]).toEqual({
       kind: 'dispatch',
-      action: { type: 'habitCategories/addHabitIntoHabitCategory', payload: { habitId: '900', habitCategoryId: 'tab-1' } },
+      action: expect.objectContaining({
+        type: 'habitCategories/addHabitIntoHabitCategory',
+        payload: { habitId: '900', habitCategoryId: 'tab-1' },
+      }),
     });
     expect(steps.map((step) => step.kind)).toEqual(['requestPermission', 'dispatch', 'dispatch', 'resetToHome', 'analytics']);
   });

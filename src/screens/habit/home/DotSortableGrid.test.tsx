@@ -10,7 +10,6 @@ import { DotSortableGrid } from './DotSortableGrid';
 
 const mockNavigate = jest.fn();
 jest.mock('../../../app/navigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
-jest.mock('../../../services/analytics/analytics', () => ({ Analytics: { deletedHabit: jest.fn(), addedHabitLog: jest.fn() } }));
 
 // The grid as the page hands it over, so that a test can let a dragged cell go.
 let mockGridProps: SortableGridProps | undefined;

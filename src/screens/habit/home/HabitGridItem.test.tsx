@@ -10,9 +10,6 @@ import { settingInitialState, settingReducer, type DotsPeriod, type SettingState
 import { doneLog, failedLog, makeHabit } from '../../../store/testing/habitFixture';
 import { HabitGridItem, LONG_PRESS_MS } from './HabitGridItem';
 
-jest.mock('../../../services/analytics/analytics', () => ({ Analytics: { deletedHabit: jest.fn(), addedHabitLog: jest.fn() } }));
-jest.mock('../../../services/photos/habitImages', () => ({ HabitImages: { deleteAllImages: jest.fn(() => Promise.resolve()) } }));
-
 const today = () => toToken(new Date());
 const daysAgo = (n: number) => {
   const d = new Date();

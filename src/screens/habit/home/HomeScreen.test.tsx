@@ -11,7 +11,7 @@ import { HomeScreen } from './HomeScreen';
 import { makeTestStore } from '../../../store/testing/testStore';
 
 jest.mock('../../../services/analytics/analytics', () => ({
-  Analytics: { addedHabitLog: jest.fn(), deletedHabit: jest.fn(), setCurrentScreen: jest.fn() },
+  Analytics: { setCurrentScreen: jest.fn() },
 }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -8,11 +8,10 @@ import { navigationPush, navigationRef } from '../../../app/navigation';
 import { RootNavigator } from '../../../app/RootNavigator';
 import { HabitImages } from '../../../services/photos/habitImages';
 import { rootReducer, type RootState } from '../../../store';
+import { effectsMiddleware, quietEffects } from '../../../store/effects';
 import { doneLog, failedLog, habitsById, makeHabit } from '../../../store/testing/habitFixture';
 
-jest.mock('../../../services/analytics/analytics', () => ({
-  Analytics: { setCurrentScreen: jest.fn(), addedHabitLog: jest.fn() },
-}));
+jest.mock('../../../services/analytics/analytics', () => ({ Analytics: { setCurrentScreen: jest.fn() } }));
 // Only the screen under test is real; the others are placeholders.
 jest.mock('../../../app/routeScreens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../app/testing/PlaceholderScreen');
@@ -33,7 +32,10 @@ async function openDetail(date: Date, preloaded: Partial<RootState> = {}) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: { habits: habitsById(makeHabit('h', { title: 'Read', logs })), media, ...preloaded } as RootState,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        effectsMiddleware({ ...quietEffects, photos: HabitImages }),
+      ),
   });
   await render(
     <Provider store={store}>

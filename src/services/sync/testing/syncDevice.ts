@@ -4,6 +4,9 @@
 // through `loadDevice` (./loadDevice), so that each gets its own copy of every module and files.
 import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { EditMeta } from '../../../store/editContext';
+import { effectsMiddleware, quietEffects } from '../../../store/effects';
+
 import { habitCategoriesAction, habitCategoriesReducer } from '../../../store/habitCategoriesSlice';
 import { generateHabitId, habitsAction, habitsReducer } from '../../../store/habitsSlice';
 import { lastActionTypeReducer } from '../../../store/lastActionTypeSlice';
@@ -13,6 +16,7 @@ import { userAction, userReducer } from '../../../store/userSlice';
 import { setCloudBackend } from '../../cloud/backend';
 import type { MemoryCloud } from '../../cloud/memoryBackend';
 import { HabitImages } from '../../photos/habitImages';
+import { reportError } from '../../reporting/crashReporter';
 import { FakeFile, fakeFileSystemState, putFakeFile } from '../../testing/fakeExpoFileSystem';
 import { runSync, type StartSyncOptions, type SyncUser } from '../syncEngine';
 import { watchStore } from '../watchStore';
@@ -51,24 +55,24 @@ export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
   };
   const offset = options.clockOffsetMs ?? 0;
   const now = () => Date.now() + offset;
-  // The reducers read the clock themselves (the stamps of edits): while this device's reducers run,
-  // the clock is this device's.
+  // An edit carries the time it was made: on this device, this device's clock.
   const ownClock: Middleware = () => (next) => (action) => {
-    if (offset === 0) return next(action);
-    const rightNow = Date.now;
-    Date.now = () => rightNow() + offset;
-    try {
-      return next(action);
-    } finally {
-      Date.now = rightNow;
-    }
+    const meta = (action as { meta?: Partial<EditMeta> }).meta;
+    if (offset === 0 || typeof meta?.now !== 'number') return next(action);
+    return next({ ...(action as UnknownAction), meta: { ...meta, now: meta.now + offset } });
   };
+  // Signed in as the test's account; the photo files are this device's.
+  const effects = { ...quietEffects, isSignedIn: () => true, photos: HabitImages, reportError };
   const createStore = (preloadedState?: Partial<DeviceState>) =>
     configureStore({
       reducer: rootReducer,
       preloadedState,
       middleware: (getDefaultMiddleware) =>
-        getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(record, ownClock),
+        getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
+          record,
+          ownClock,
+          ...effectsMiddleware(effects),
+        ),
     });
   const connect = () => {
     const connection = cloud.connect({ writeFile: (path, bytes) => new FakeFile(path).write(bytes) });
