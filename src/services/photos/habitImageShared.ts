@@ -5,7 +5,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { HabitImage } from '../../store/habitTypes';
 import { getCloudBackend } from '../cloud/backend';
-import type { CloudPhotos } from '../cloud/types';
+import type { CloudBackend, CloudPhotos } from '../cloud/types';
 import { reportError } from '../reporting/crashReporter';
 import { currentUid } from '../auth/signedIn';
 
@@ -113,6 +113,15 @@ export async function cloudPhotoAddress(photos: CloudPhotos, objectPath: string)
   }
 }
 
+/** The cloud that photos go to and come from, and the account they belong to. */
+export interface PhotoCloud {
+  cloud(): CloudBackend;
+  currentUid(): string | null;
+}
+
+/** The app's cloud and its signed-in account. */
+export const appPhotoCloud: PhotoCloud = { cloud: getCloudBackend, currentUid };
+
 /**
  * Sends a photo of this device to the signed-in account's cloud. A photo in the cloud is never
  * replaced. `readBytes` gives the photo's bytes, or null when the device has no such file. The
@@ -122,11 +131,12 @@ export async function uploadPhoto(
   habitId: string,
   filename: string,
   readBytes: () => Promise<Uint8Array | null>,
+  to: PhotoCloud = appPhotoCloud,
 ): Promise<PhotoUploadOutcome> {
-  const uid = currentUid();
+  const uid = to.currentUid();
   if (!uid) return 'notSignedIn';
   const objectPath = getStoragePath(uid, habitId, filename);
-  const { photos } = getCloudBackend();
+  const { photos } = to.cloud();
   if ((await cloudPhotoAddress(photos, objectPath)) !== null) return 'inCloud';
   const bytes = await readBytes();
   if (!bytes) return 'noFile';

@@ -7,14 +7,12 @@ import * as fc from 'fast-check';
 
 import type { Habit, HabitImage, MediaState } from '../../store/habitTypes';
 import { createMemoryCloud, type CloudFault, type CloudOperation, type MemoryCloud } from '../cloud/memoryBackend';
-import { loadDevice } from './testing/loadDevice';
-import type { SyncDevice } from './testing/syncDevice';
+import { makeDevice, type SyncDevice } from './testing/syncDevice';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-file-system', () => require('../testing/fakeExpoFileSystem').fakeExpoFileSystem);
 jest.mock('expo-crypto', () => ({ randomUUID: () => globalThis.crypto.randomUUID() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));
-jest.mock('../auth/signedIn', () => ({ isSignedIn: () => true, currentUid: () => 'u1' }));
 const mockReported: unknown[] = [];
 jest.mock('../reporting/crashReporter', () => ({ reportError: (error: unknown) => mockReported.push(error) }));
 
@@ -186,8 +184,8 @@ it('two devices end with the same habits, logs, photos and tabs, lose nothing an
       try {
         const cloud = createMemoryCloud();
         const devices = [
-          loadDevice(cloud, { timeLimitMs: TIME_LIMIT_MS }),
-          loadDevice(cloud, { timeLimitMs: TIME_LIMIT_MS, clockOffsetMs: offsetOfB }),
+          makeDevice(cloud, { timeLimitMs: TIME_LIMIT_MS }),
+          makeDevice(cloud, { timeLimitMs: TIME_LIMIT_MS, clockOffsetMs: offsetOfB }),
         ];
         const [a, b] = devices;
         HABITS.forEach((id) => a.store.dispatch(a.actions.habits.addHabit({ title: 'Read', id })));

@@ -1,14 +1,12 @@
 // Two devices of one account on one in-memory cloud, each with its own store, photo service and
 // files, driven through their stores as the app drives them: the store watcher starts the syncs.
 import { createMemoryCloud, type MemoryCloud } from '../cloud/memoryBackend';
-import { loadDevice } from './testing/loadDevice';
-import type { SyncDevice } from './testing/syncDevice';
+import { makeDevice, type SyncDevice } from './testing/syncDevice';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-file-system', () => require('../testing/fakeExpoFileSystem').fakeExpoFileSystem);
 jest.mock('expo-crypto', () => ({ randomUUID: () => globalThis.crypto.randomUUID() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));
-jest.mock('../auth/signedIn', () => ({ isSignedIn: () => true, currentUid: () => 'u1' }));
 const mockReported: unknown[] = [];
 jest.mock('../reporting/crashReporter', () => ({ reportError: (error: unknown) => mockReported.push(error) }));
 
@@ -27,8 +25,8 @@ beforeEach(() => {
   let now = 1_715_760_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => (now += 7));
   cloud = createMemoryCloud();
-  a = loadDevice(cloud);
-  b = loadDevice(cloud);
+  a = makeDevice(cloud);
+  b = makeDevice(cloud);
   unwatch = [a.watch(), b.watch()];
 });
 
@@ -202,8 +200,8 @@ describe.each([
 ])('with %s', (_clocks, offset) => {
   beforeEach(() => {
     unwatch.forEach((stop) => stop());
-    a = loadDevice(cloud, { clockOffsetMs: offset });
-    b = loadDevice(cloud);
+    a = makeDevice(cloud, { clockOffsetMs: offset });
+    b = makeDevice(cloud);
     unwatch = [a.watch(), b.watch()];
   });
   const device = (name: string) => (name === 'A' ? a : b);

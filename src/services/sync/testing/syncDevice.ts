@@ -1,8 +1,8 @@
 // One device for sync tests: the app's slices in a store of its own, the app's photo service over a
-// fake file system, and the sync engine against a shared in-memory cloud. The test file must mock
-// 'expo-file-system' with the fake one, and 'signedIn' as signed in. For several devices, load each
-// through `loadDevice` (./loadDevice), so that each gets its own copy of every module and files.
+// folder of its own in a fake file system, and the sync engine against a shared in-memory cloud. The
+// test file must mock 'expo-file-system' with the fake one. Several devices are several of these.
 import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { Directory, Paths } from 'expo-file-system';
 
 import type { EditMeta } from '../../../store/editContext';
 import { effectsMiddleware, quietEffects } from '../../../store/effects';
@@ -15,7 +15,7 @@ import { syncAction, syncReducer } from '../../../store/syncSlice';
 import { userAction, userReducer } from '../../../store/userSlice';
 import { setCloudBackend } from '../../cloud/backend';
 import type { MemoryCloud } from '../../cloud/memoryBackend';
-import { HabitImages } from '../../photos/habitImages';
+import { createHabitImages } from '../../photos/habitImages';
 import { reportError } from '../../reporting/crashReporter';
 import { FakeFile, fakeFileSystemState, putFakeFile } from '../../testing/fakeExpoFileSystem';
 import { runSync, type StartSyncOptions, type SyncUser } from '../syncEngine';
@@ -47,6 +47,8 @@ export interface DeviceOptions {
   clockOffsetMs?: number;
 }
 
+let devices = 0;
+
 export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
   const dispatched: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -61,8 +63,17 @@ export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
     if (offset === 0 || typeof meta?.now !== 'number') return next(action);
     return next({ ...(action as UnknownAction), meta: { ...meta, now: meta.now + offset } });
   };
+  const connect = () => {
+    const connection = cloud.connect({ writeFile: (path, bytes) => new FakeFile(path).write(bytes) });
+    setCloudBackend(connection);
+    return connection;
+  };
+  let backend = connect();
+  let user = options.user === undefined ? SYNC_USER : options.user;
+  const folder = new Directory(Paths.document, `device-${++devices}`);
+  const photos = createHabitImages(() => folder, { cloud: () => backend, currentUid: () => user?.uid ?? null });
   // Signed in as the test's account; the photo files are this device's.
-  const effects = { ...quietEffects, isSignedIn: () => true, photos: HabitImages, reportError };
+  const effects = { ...quietEffects, isSignedIn: () => true, photos, reportError };
   const createStore = (preloadedState?: Partial<DeviceState>) =>
     configureStore({
       reducer: rootReducer,
@@ -74,14 +85,7 @@ export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
           ...effectsMiddleware(effects),
         ),
     });
-  const connect = () => {
-    const connection = cloud.connect({ writeFile: (path, bytes) => new FakeFile(path).write(bytes) });
-    setCloudBackend(connection);
-    return connection;
-  };
   let store = createStore();
-  let backend = connect();
-  let user = options.user === undefined ? SYNC_USER : options.user;
   let timeLimitMs = options.timeLimitMs;
   const running = new Set<Promise<void>>();
   const plannings: DeviceState['habits'][] = [];
@@ -92,7 +96,7 @@ export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
         store,
         documents: backend.documents,
         currentUser: () => user,
-        photos: HabitImages,
+        photos,
         now,
         sleep: options.sleep ?? (async () => undefined),
         reportError: options.reportError,
@@ -144,12 +148,12 @@ export function makeDevice(cloud: MemoryCloud, options: DeviceOptions = {}) {
     },
     /** Files a photo on the device as the add-log sheet does, and lists it. */
     addPhoto(habitId: string, dateToken: number, filename: string, content = filename) {
-      putFakeFile(HabitImages.getHabitImagePath(habitId, filename), content);
+      putFakeFile(photos.getHabitImagePath(habitId, filename), content);
       store.dispatch(mediaAction.addImage({ habitId, dateToken, filename }));
     },
     /** The content of the photo file on this device, or undefined. */
     photoFile(habitId: string, filename: string): string | undefined {
-      const bytes = fakeFileSystemState.files.get(HabitImages.getHabitImagePath(habitId, filename));
+      const bytes = fakeFileSystemState.files.get(photos.getHabitImagePath(habitId, filename));
       return bytes && new TextDecoder().decode(bytes);
     },
     idle,
