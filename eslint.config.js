@@ -5,6 +5,20 @@ const expoConfig = require('eslint-config-expo/flat');
 // never reach up into the shell or the screens, and services draw nothing.
 const layer = (target, from, message) => ({ target, from, message });
 
+// The habit core: the habit records and the pure calculations over days and habits. It imports
+// nothing of the app outside itself (packages are fine), so that it reads, tests and moves on its own.
+const HABIT_CORE_SERVICES = ['dateToken', 'habitHelper', 'today', 'storedTime'];
+const habitCore = (files, allowed) => ({
+  files,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ regex: `^\\.\\.?/(?!${allowed})`, message: 'The habit core imports nothing of the app outside itself.' }] },
+    ],
+  },
+});
+const coreNames = HABIT_CORE_SERVICES.join('|');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,7 +52,11 @@ module.exports = defineConfig([
       ],
     },
   },
-  // The habit core's own rule (it imports nothing outside itself) goes in a block of its own here.
-  // A second `import/no-restricted-paths` on files of the blocks above replaces their zones for those
-  // files, so repeat them there or use `no-restricted-imports`.
+  // The habit core's own rule. Its services are services too: a second `import/no-restricted-paths`
+  // would replace the zones above for them, so this one is `no-restricted-imports`.
+  habitCore(
+    HABIT_CORE_SERVICES.map((name) => `src/services/habits/${name}.ts`),
+    `(?:${coreNames})$|\\.\\./store/habitTypes$`,
+  ),
+  habitCore(['src/store/habitTypes.ts'], `services/habits/(?:${coreNames})$`),
 ]);

@@ -5,6 +5,7 @@ import { useNotification } from '../services/reminders/notificationManager';
 import { useWatchingStoreSync } from '../services/sync/storeWatcher';
 import { useAppUpdate } from '../services/updates/useAppUpdate';
 import { useAppSelector } from '../store';
+import { selectDarkmode, selectFontFamily } from '../store/settingSlice';
 import { AppStatusBar } from '../theme/AppStatusBar';
 import { Colors } from '../theme/colors';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -16,8 +17,8 @@ import { useInitRemoteConfig } from './useInitRemoteConfig';
 
 export function AppContainer() {
   const ready = useCachedResources();
-  const darkmode = useAppSelector((state) => state.setting.darkmode);
-  const fontFamily = useAppSelector((state) => state.setting.fontFamily);
+  const darkmode = useAppSelector(selectDarkmode);
+  const fontFamily = useAppSelector(selectFontFamily);
   const { fetchIsAvailableUpdateAsync } = useAppUpdate();
   const setUpdateNeeded = useSetAtom(updateNeededAtom);
 

@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { useAppSelector } from '../store';
+import { selectFontFamily } from '../store/settingSlice';
 import { loadAllFonts } from '../theme/fonts';
 
 /**
@@ -11,7 +12,7 @@ import { loadAllFonts } from '../theme/fonts';
  */
 export function useCachedResources(): boolean {
   const [ready, setReady] = useState(false);
-  const fontFamily = useAppSelector((state) => state.setting.fontFamily);
+  const fontFamily = useAppSelector(selectFontFamily);
 
   useEffect(() => {
     let active = true;

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppSelector } from '../store';
+import { selectFontFamily } from '../store/settingSlice';
 import { appStyles } from '../styles';
 
 const styles = appStyles.components.badge;
@@ -13,7 +14,7 @@ export interface BadgeProps {
 
 /** A pill-shaped label on the palette's shadow colour, in the font of the setting. */
 function BadgeView({ text, testID }: BadgeProps) {
-  const fontFamily = useAppSelector((state) => state.setting.fontFamily);
+  const fontFamily = useAppSelector(selectFontFamily);
   return (
     <View style={styles.view()} testID={testID}>
       <Text style={styles.text(fontFamily)}>{text}</Text>

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { localizedStrings } from '../i18n';
 import { useAppSelector } from '../store';
+import { selectSyncActivity } from '../store/syncSlice';
 import { layoutStyles, windowHeight } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -13,7 +15,7 @@ const FADE_IN_MS = 300;
 /** A veil over the whole window while the app is busy, with the progress of a sync from the beginning. */
 export function OverlayLoadingIndicator() {
   const loading = useAppSelector((state) => state.loading);
-  const sync = useAppSelector((state) => state.sync);
+  const sync = useAppSelector(selectSyncActivity, shallowEqual);
   const veil = loadingVeil(loading, sync);
   // Mounted afresh at each showing, so it fades in each time; it leaves at once.
   return veil ? <VeilView veil={veil} /> : null;

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localizedStrings } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
+import { selectFontFamily } from '../store/settingSlice';
 import { modalAction } from '../store/modalSlice';
 import { layoutStyles, windowWidth } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
@@ -21,7 +22,7 @@ export function OverlayRunningDays({ onOpenLog }: { onOpenLog: (habitId: string,
   const dispatch = useAppDispatch();
   const modal = useAppSelector((state) => state.modal);
   const { colors } = useAppTheme();
-  const fontFamily = useAppSelector((state) => state.setting.fontFamily) || undefined;
+  const fontFamily = useAppSelector(selectFontFamily) || undefined;
   const [opacity] = useState(() => new Animated.Value(0));
   const [panelOffset] = useState(() => new Animated.Value(0));
 

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { persistStore } from 'redux-persist';
 
 import { localizedStrings } from '../i18n';
@@ -54,5 +54,5 @@ export const { store, persistor } = createAppStore(kvStore, {
 });
 freezeRestoredStateWhenIdle(store, persistor);
 
-export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
-export const useAppDispatch: () => AppDispatch = useDispatch;
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -1,21 +1,36 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { habitCategoriesAction } from './habitCategoriesSlice';
+import { habitsAction } from './habitsSlice';
+import { syncAction } from './syncSlice';
+import { userAction } from './userSlice';
+
+/** The watched changes of habits and their day logs: each is uploaded and the reminders planned again. */
+export const HABIT_CHANGE_TYPES = [
+  habitsAction.addHabit.type,
+  habitsAction.updateHabit.type,
+  habitsAction.deleteHabit.type,
+  habitsAction.addHabitLog.type,
+  habitsAction.deleteHabitLog.type,
+] as const;
+
+/** The watched changes of the tabs: each is uploaded. */
+export const TAB_CHANGE_TYPES = [
+  habitCategoriesAction.addHabitCategory.type,
+  habitCategoriesAction.updateHabitCategory.type,
+  habitCategoriesAction.deleteHabitCategory.type,
+  habitCategoriesAction.sortHabitCategories.type,
+  habitCategoriesAction.addHabitIntoHabitCategory.type,
+] as const;
+
 /** The action types that the store watcher acts on, in this order. */
 export const WATCHED_ACTION_TYPES = [
-  'user/registered',
-  'user/fetched',
-  'habits/addHabit',
-  'habits/updateHabit',
-  'habits/deleteHabit',
-  'habits/addHabitLog',
-  'habits/deleteHabitLog',
-  'habits/sortHabits',
-  'habitCategories/addHabitCategory',
-  'habitCategories/updateHabitCategory',
-  'habitCategories/deleteHabitCategory',
-  'habitCategories/sortHabitCategories',
-  'habitCategories/addHabitIntoHabitCategory',
-  'sync/completed',
+  userAction.registered.type,
+  userAction.fetched.type,
+  ...HABIT_CHANGE_TYPES,
+  habitsAction.sortHabits.type,
+  ...TAB_CHANGE_TYPES,
+  syncAction.completed.type,
 ] as const;
 
 export type WatchedActionType = (typeof WATCHED_ACTION_TYPES)[number];

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { HabitImage, MediaState } from './habitTypes';
-import { mediaAction, type SyncImagesPayload } from './mediaSlice';
+import { mediaAction, selectDayPhotos, selectHabitPhotos, type SyncImagesPayload } from './mediaSlice';
 import { stubEffects } from './testing/stubEffects';
 import { makeTestStore } from './testing/testStore';
 
@@ -108,5 +108,17 @@ describe('merging a downloaded photo list', () => {
     expect(after).toEqual(before);
     expect(effects.reportError).toHaveBeenCalled();
     expect(effects.photos.delete).not.toHaveBeenCalled();
+  });
+});
+
+describe('photo selectors', () => {
+  it('give a day its list, and the same empty value each time for a habit or day without photos', () => {
+    const state = { media: { h: { [DAY]: [img('a.jpg', 1)] } } };
+    expect(selectDayPhotos(state, 'h', DAY)).toBe(state.media.h[DAY]);
+    expect(selectHabitPhotos(state, 'h')).toBe(state.media.h);
+    // A reader that finds no photos is not drawn again by a change elsewhere.
+    expect(selectDayPhotos(state, 'h', OTHER_DAY)).toBe(selectDayPhotos({ media: {} }, 'x', DAY));
+    expect(selectDayPhotos(state, 'h', OTHER_DAY)).toEqual([]);
+    expect(selectHabitPhotos(state, 'x')).toBe(selectHabitPhotos({ media: {} }, 'y'));
   });
 });

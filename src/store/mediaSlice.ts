@@ -80,3 +80,19 @@ export const mediaSlice = createSlice({
 
 export const mediaReducer = mediaSlice.reducer;
 export const mediaAction = mediaSlice.actions;
+
+type WithMedia = { media: MediaState };
+
+// Shared empty values, so that a reader of a habit or day without photos is not drawn again for nothing.
+const NO_DAYS: Record<DateToken, HabitImage[]> = {};
+const NO_PHOTOS: HabitImage[] = [];
+
+/** One habit's photo lists by day. */
+export const selectHabitPhotos = (state: WithMedia, habitId: string) => state.media[habitId] ?? NO_DAYS;
+
+/** The photos of one day out of a habit's photo lists. */
+export const photosOfDay = (days: Record<DateToken, HabitImage[]>, dateToken: DateToken) => days[dateToken] ?? NO_PHOTOS;
+
+/** The photos of one habit's day. */
+export const selectDayPhotos = (state: WithMedia, habitId: string, dateToken: DateToken) =>
+  photosOfDay(selectHabitPhotos(state, habitId), dateToken);

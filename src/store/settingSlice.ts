@@ -43,3 +43,15 @@ export const settingSlice = createSlice({
 
 export const settingReducer = settingSlice.reducer;
 export const settingAction = settingSlice.actions;
+
+type WithSetting = { setting: SettingState };
+
+export const selectDarkmode = (state: WithSetting) => state.setting.darkmode;
+export const selectFontFamily = (state: WithSetting) => state.setting.fontFamily;
+export const selectFontSize = (state: WithSetting) => state.setting.fontSize;
+export const selectShowLogRunningCount = (state: WithSetting) => state.setting.showLogRunningCount;
+/** Off unless set: stored states of older versions lack the flag. */
+export const selectEnableOneTapLog = (state: WithSetting) => state.setting.enableOneTapLog === true;
+export const selectDotsPeriod = (state: WithSetting) => state.setting.dotsPeriod;
+export const selectPasscode = (state: WithSetting) => state.setting.passcode;
+export const selectIsOnBiometrics = (state: WithSetting) => state.setting.isOnBiometrics;

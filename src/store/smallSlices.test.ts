@@ -161,6 +161,25 @@ describe('lastActionType', () => {
     }
   });
 
+  it('watches the fourteen types of the store watcher, in order', () => {
+    expect(WATCHED_ACTION_TYPES).toEqual([
+      'user/registered',
+      'user/fetched',
+      'habits/addHabit',
+      'habits/updateHabit',
+      'habits/deleteHabit',
+      'habits/addHabitLog',
+      'habits/deleteHabitLog',
+      'habits/sortHabits',
+      'habitCategories/addHabitCategory',
+      'habitCategories/updateHabitCategory',
+      'habitCategories/deleteHabitCategory',
+      'habitCategories/sortHabitCategories',
+      'habitCategories/addHabitIntoHabitCategory',
+      'sync/completed',
+    ]);
+  });
+
   it('names the watched types exactly as the slices type their actions', () => {
     expect(WATCHED_ACTION_TYPES).toEqual(
       [

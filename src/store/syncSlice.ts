@@ -135,3 +135,9 @@ export const syncSlice = createSlice({
 
 export const syncReducer = syncSlice.reducer;
 export const syncAction = syncSlice.actions;
+
+/** What the loading veil follows of a sync; read it with `shallowEqual`, as it is a new record each time. */
+export const selectSyncActivity = (state: { sync: SyncState }): Pick<SyncState, 'isSyncing' | 'progress'> => ({
+  isSyncing: state.sync.isSyncing,
+  progress: state.sync.progress,
+});

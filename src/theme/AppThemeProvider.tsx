@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, type PropsWithChildren } from 'reac
 import { Platform, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../store';
+import { selectDarkmode } from '../store/settingSlice';
 import { Colors } from './colors';
 
 export interface AppThemeColors {
@@ -55,7 +56,7 @@ export function cardShadow(shadowColor: string): ViewStyle {
 const ThemeContext = createContext<AppTheme>({ colors: readPalette(), styles: { shadow: cardShadow(Colors.shadow()) } });
 
 export function AppThemeProvider({ children }: PropsWithChildren) {
-  const darkmode = Boolean(useAppSelector((state) => state.setting.darkmode));
+  const darkmode = Boolean(useAppSelector(selectDarkmode));
 
   // The palette's flag is set here, while the provider draws and before any reader below it does,
   // so the palette and the theme agree from the very first frame, cold starts in dark mode included.

@@ -1,9 +1,11 @@
 // What the store watcher does after the store's changes: the watched actions start a sync, plan the
 // reminders again, or both, one by one in the order of their dispatches, once the code that
 // dispatched them has finished its run.
+import { habitsAction } from '../../store/habitsSlice';
 import type { HabitsState } from '../../store/habitTypes';
-import type { WatchedActionType } from '../../store/lastActionTypeSlice';
-import type { SyncState } from '../../store/syncSlice';
+import { HABIT_CHANGE_TYPES, TAB_CHANGE_TYPES, type WatchedActionType } from '../../store/lastActionTypeSlice';
+import { syncAction, type SyncState } from '../../store/syncSlice';
+import { userAction } from '../../store/userSlice';
 import { reportError } from '../reporting/crashReporter';
 import type { StartSyncOptions } from './syncEngine';
 
@@ -28,22 +30,9 @@ export interface WatchHandlers {
 const ARCHIVED = 'archived';
 type Handling = WatchedActionType | typeof ARCHIVED;
 
-const UPLOAD_AND_PLAN: ReadonlySet<Handling> = new Set<Handling>([
-  'habits/addHabit',
-  'habits/updateHabit',
-  'habits/deleteHabit',
-  'habits/addHabitLog',
-  'habits/deleteHabitLog',
-]);
+const UPLOAD_AND_PLAN: ReadonlySet<Handling> = new Set<Handling>(HABIT_CHANGE_TYPES);
 
-const UPLOAD_ONLY: ReadonlySet<Handling> = new Set<Handling>([
-  'habits/sortHabits',
-  'habitCategories/addHabitCategory',
-  'habitCategories/updateHabitCategory',
-  'habitCategories/deleteHabitCategory',
-  'habitCategories/sortHabitCategories',
-  'habitCategories/addHabitIntoHabitCategory',
-]);
+const UPLOAD_ONLY: ReadonlySet<Handling> = new Set<Handling>([habitsAction.sortHabits.type, ...TAB_CHANGE_TYPES]);
 
 function archivingChanged(before: HabitsState, after: HabitsState): boolean {
   if (before === after) return false;
@@ -62,14 +51,14 @@ export function watchStore(
 
   function handle(handling: Handling): void {
     const { sync } = store.getState();
-    if (handling === 'user/registered') {
+    if (handling === userAction.registered.type) {
       void handlers.startSync({ lastSyncedAt: null });
-    } else if (handling === 'user/fetched') {
+    } else if (handling === userAction.fetched.type) {
       void handlers.startSync({ lastSyncedAt: sync.lastSyncedAt });
     } else if (UPLOAD_AND_PLAN.has(handling) || UPLOAD_ONLY.has(handling)) {
       void handlers.startSync({ lastSyncedAt: sync.lastSyncedAt, isOnlyUpload: true });
     }
-    if (UPLOAD_AND_PLAN.has(handling) || handling === 'sync/completed' || handling === ARCHIVED) {
+    if (UPLOAD_AND_PLAN.has(handling) || handling === syncAction.completed.type || handling === ARCHIVED) {
       // A failure of the permission query is of no consequence here; the planning reports its own.
       handlers.planReminders(store.getState().habits).catch(() => undefined);
     }

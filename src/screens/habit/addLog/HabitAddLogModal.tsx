@@ -19,6 +19,7 @@ import { useToday } from '../../../services/habits/today';
 import { HabitImages } from '../../../services/photos/habitImages';
 import { reportError } from '../../../services/reporting/crashReporter';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
+import { selectFontFamily } from '../../../store/settingSlice';
 import type { DateToken } from '../../../store/habitTypes';
 import { modalAction } from '../../../store/modalSlice';
 import { snackbarAction } from '../../../store/snackbarSlice';
@@ -78,7 +79,7 @@ function HabitAddLogModalView({
     const found = state.habits[habitId];
     return found ? { color: found.color, createdAt: found.createdAt } : undefined;
   }, shallowEqual);
-  const fontFamily = useAppSelector((state) => state.setting.fontFamily);
+  const fontFamily = useAppSelector(selectFontFamily);
   const { colors } = useAppTheme();
   const today = useToday();
 

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { dotsPeriodOf } from '../../../store/dotsPeriod';
 import { habitsAction } from '../../../store/habitsSlice';
 import type { Habit } from '../../../store/habitTypes';
-import type { DotsPeriod } from '../../../store/settingSlice';
+import { selectDotsPeriod, type DotsPeriod } from '../../../store/settingSlice';
 import { appStyles } from '../../../styles';
 import { W } from '../../../styles/window';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
@@ -71,7 +71,7 @@ function DotSortableGridView({
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { colors } = useAppTheme();
-  const period = dotsPeriodOf(useAppSelector((state) => state.setting.dotsPeriod));
+  const period = dotsPeriodOf(useAppSelector(selectDotsPeriod));
   const [scrollEnabled, setScrollEnabled] = useState(true);
 
   const openHabit = useCallback((habit: Habit) => navigation.navigate('HabitLog', { habitId: habit.id }), [navigation]);

@@ -13,7 +13,7 @@ import { useToday } from '../../../services/habits/today';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { habitsAction } from '../../../store/habitsSlice';
 import type { DateToken, Habit, HabitLogEntry } from '../../../store/habitTypes';
-import type { DotsPeriod } from '../../../store/settingSlice';
+import { selectEnableOneTapLog, selectFontFamily, selectShowLogRunningCount, type DotsPeriod } from '../../../store/settingSlice';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { Colors } from '../../../theme/colors';
@@ -117,9 +117,9 @@ function DeleteBadge({ habitId, label, color, shown, startsShown, onPress }: Del
 function HabitGridItemView({ habit, editable, period, onlyTitle = false, onPress, onLongPress }: HabitGridItemProps) {
   const dispatch = useAppDispatch();
   const { colors, styles: themeStyles } = useAppTheme();
-  const showLogRunningCount = useAppSelector((state) => state.setting.showLogRunningCount);
-  const enableOneTapLog = useAppSelector((state) => state.setting.enableOneTapLog === true);
-  const fontFamily = useAppSelector((state) => state.setting.fontFamily);
+  const showLogRunningCount = useAppSelector(selectShowLogRunningCount);
+  const enableOneTapLog = useAppSelector(selectEnableOneTapLog);
+  const fontFamily = useAppSelector(selectFontFamily);
 
   // Outside sort mode the badge could be neither seen nor hit, so it is drawn only from the card's
   // first sort mode on: a grid that is only looked at draws less.

@@ -13,8 +13,10 @@ import { localizedStrings } from '../../../i18n';
 import { toDate, toHabitCreatedAtToDate, toToken } from '../../../services/habits/dateToken';
 import { useToday } from '../../../services/habits/today';
 import { useAppSelector } from '../../../store';
+import { selectFontFamily, selectFontSize } from '../../../store/settingSlice';
 import { selectActiveHabits } from '../../../store/habitSelectors';
-import type { Habit, HabitImage } from '../../../store/habitTypes';
+import type { Habit } from '../../../store/habitTypes';
+import { selectDayPhotos } from '../../../store/mediaSlice';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { Colors } from '../../../theme/colors';
@@ -25,7 +27,7 @@ const styles = appStyles.screens.home;
 /** The share of the year gone by, worked out again when a new day begins. */
 export function YearMeter() {
   const { colors } = useAppTheme();
-  const fontFamily = useAppSelector((state) => state.setting.fontFamily);
+  const fontFamily = useAppSelector(selectFontFamily);
   const today = useToday();
   const { percent, year } = useMemo(() => {
     const day = toDate(today);
@@ -76,8 +78,6 @@ const OpenHabits = memo(function OpenHabits({ habits }: { habits: Habit[] }) {
   );
 });
 
-const NO_IMAGES: HabitImage[] = [];
-
 interface LogEntryProps {
   habit: Habit;
   date: Date;
@@ -88,9 +88,9 @@ interface LogEntryProps {
 // that day and the settings stay, so a change of another habit does not draw it again.
 const LogEntry = memo(function LogEntry({ habit, date, onPressImage }: LogEntryProps) {
   const token = toToken(date);
-  const images = useAppSelector((state) => state.media[habit.id]?.[token] ?? NO_IMAGES);
-  const fontFamily = useAppSelector((state) => state.setting.fontFamily);
-  const fontSize = useAppSelector((state) => state.setting.fontSize);
+  const images = useAppSelector((state) => selectDayPhotos(state, habit.id, token));
+  const fontFamily = useAppSelector(selectFontFamily);
+  const fontSize = useAppSelector(selectFontSize);
   const createdAt = habit.createdAt;
   const habitCreatedDate = useMemo(() => toHabitCreatedAtToDate({ createdAt }), [createdAt]);
   return (

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { toDate } from '../../../services/habits/dateToken';
 import { useToday } from '../../../services/habits/today';
 import { useAppSelector } from '../../../store';
+import { selectFontFamily } from '../../../store/settingSlice';
 import type { DateToken } from '../../../store/habitTypes';
 import { deadlinePercentage } from './aspirationFuncs';
 import { habitLogStyles } from './habitLogStyles';
@@ -19,7 +20,7 @@ const styles = habitLogStyles.deadlineMeter;
 
 /** How much of the time from the start day to the goal's deadline has passed. */
 export function DeadlineMeter({ habitColor, habitCreatedAt, aspirationDeadlineAt }: DeadlineMeterProps) {
-  const font = useAppSelector((state) => state.setting.fontFamily);
+  const font = useAppSelector(selectFontFamily);
   const today = useToday();
   const percentage = useMemo(
     () => deadlinePercentage(habitCreatedAt, aspirationDeadlineAt, toDate(today)),

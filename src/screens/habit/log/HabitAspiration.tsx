@@ -8,6 +8,7 @@ import { dayCounterLine, dayCounterStacked, localizedStrings } from '../../../i1
 import { toDate, toToken } from '../../../services/habits/dateToken';
 import { useToday } from '../../../services/habits/today';
 import { useAppSelector } from '../../../store';
+import { selectFontFamily } from '../../../store/settingSlice';
 import type { Habit } from '../../../store/habitTypes';
 import { Colors } from '../../../theme/colors';
 import { aspirationText, dayNumber, logCount, milestoneLine, pickEmoji, reachedMilestone } from './aspirationFuncs';
@@ -48,7 +49,7 @@ function useMilestone(habit: Habit): [Milestone | null, () => void] {
 /** The habit's goal with its day counter and deadline; the head of both tabs of the habit log. */
 export function HabitAspiration({ habit, habitCreatedDate }: HabitAspirationProps) {
   const navigation = useAppNavigation();
-  const font = useAppSelector((state) => state.setting.fontFamily);
+  const font = useAppSelector(selectFontFamily);
   const [milestone, clearMilestone] = useMilestone(habit);
   const today = useToday();
 

@@ -5,6 +5,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { useAppNavigation, useAppRoute, type HabitLogTabParamList } from '../../../app/navigation';
 import { Icon } from '../../../components/Icon';
 import { useAppSelector } from '../../../store';
+import { selectFontFamily } from '../../../store/settingSlice';
 import { selectShownHabit } from '../../../store/habitSelectors';
 import { appStyles, fontFamilyOf } from '../../../styles';
 import { Colors } from '../../../theme/colors';
@@ -37,7 +38,7 @@ function HabitSettingButton({ habitId }: { habitId: string }) {
 export function HabitLogTabNavigator() {
   const { habitId } = useAppRoute<'HabitLog'>().params;
   const title = useAppSelector((state) => selectShownHabit(state, habitId)?.title);
-  const font = useAppSelector((state) => state.setting.fontFamily);
+  const font = useAppSelector(selectFontFamily);
   const common = useCommonNavigationOptions();
   const context = useMemo(() => ({ habitId }), [habitId]);
 

@@ -9,10 +9,11 @@ import { TimelineListItem } from '../../../components/TimelineListItem';
 import { localizedStrings } from '../../../i18n';
 import { toHabitCreatedAtToDate } from '../../../services/habits/dateToken';
 import { useToday } from '../../../services/habits/today';
-import { HabitHelper } from '../../../services/habits/habitHelper';
 import { useAppSelector } from '../../../store';
+import { selectFontFamily, selectFontSize } from '../../../store/settingSlice';
 import { selectShownHabit } from '../../../store/habitSelectors';
 import type { Habit } from '../../../store/habitTypes';
+import { photosOfDay, selectHabitPhotos } from '../../../store/mediaSlice';
 import { appStyles } from '../../../styles';
 import { useHabitLogContext } from '../HabitLogTabNavigatorContext';
 import { DayLogSheets, useDayLogSheets } from './DayLogSheets';
@@ -67,9 +68,9 @@ function TimelineEnd({ color, startDay, font }: { color: string; startDay: Date;
 export function HabitLogTimelineScreen() {
   const { habitId } = useHabitLogContext();
   const habit = useAppSelector((state) => selectShownHabit(state, habitId));
-  const media = useAppSelector((state) => state.media);
-  const font = useAppSelector((state) => state.setting.fontFamily);
-  const fontSize = useAppSelector((state) => state.setting.fontSize);
+  const photos = useAppSelector((state) => selectHabitPhotos(state, habitId));
+  const font = useAppSelector(selectFontFamily);
+  const fontSize = useAppSelector(selectFontSize);
   const [viewer, setViewer] = useState<ViewerState>(CLOSED_VIEWER);
   const sheets = useDayLogSheets(habitId);
   const { showActions } = sheets;
@@ -87,8 +88,8 @@ export function HabitLogTimelineScreen() {
 
   // Cells are reused within a kind: a card with photos, one with a memo, and a bare date row.
   const entryKind = useCallback(
-    (entry: TimelineEntry) => ((media[habitId]?.[entry.dateToken]?.length ?? 0) > 0 ? 'photos' : entry.log.text ? 'memo' : 'bare'),
-    [media, habitId],
+    (entry: TimelineEntry) => (photosOfDay(photos, entry.dateToken).length > 0 ? 'photos' : entry.log.text ? 'memo' : 'bare'),
+    [photos],
   );
 
   const renderItem = useCallback<ListRenderItem<TimelineEntry>>(
@@ -97,7 +98,7 @@ export function HabitLogTimelineScreen() {
         <TimelineListItem
           log={item.log}
           color={habit.color}
-          images={HabitHelper.images(media, habit.id, item.date)}
+          images={photosOfDay(photos, item.dateToken)}
           habitId={habit.id}
           date={item.date}
           habitCreatedDate={startDay}
@@ -110,7 +111,7 @@ export function HabitLogTimelineScreen() {
           fontSize={fontSize}
         />
       ) : null,
-    [habit, media, startDay, openViewer, openActions, font, fontSize],
+    [habit, photos, startDay, openViewer, openActions, font, fontSize],
   );
 
   if (!habit) return null;

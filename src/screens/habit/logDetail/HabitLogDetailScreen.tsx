@@ -16,8 +16,10 @@ import { appAlert } from '../../../services/alerts/appAlert';
 import { toHabitCreatedAtToDate, toToken } from '../../../services/habits/dateToken';
 import { useHabitLog } from '../../../services/habits/useHabitLog';
 import { useAppSelector } from '../../../store';
+import { selectFontFamily, selectFontSize } from '../../../store/settingSlice';
 import { selectShownHabit } from '../../../store/habitSelectors';
 import type { DateToken } from '../../../store/habitTypes';
+import { selectHabitPhotos } from '../../../store/mediaSlice';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { HabitAddLogModal } from '../addLog/HabitAddLogModal';
@@ -36,9 +38,9 @@ export function HabitLogDetailScreen() {
   const { habitId } = route.params;
   const date = readableDate(route.params.date);
   const habit = useAppSelector((state) => selectShownHabit(state, habitId));
-  const media = useAppSelector((state) => state.media);
-  const fontFamily = useAppSelector((state) => state.setting.fontFamily);
-  const fontSize = useAppSelector((state) => state.setting.fontSize);
+  const photos = useAppSelector((state) => selectHabitPhotos(state, habitId));
+  const fontFamily = useAppSelector(selectFontFamily);
+  const fontSize = useAppSelector(selectFontSize);
   const { colors } = useAppTheme();
   const { deleteHabitLog } = useHabitLog();
 
@@ -81,7 +83,7 @@ export function HabitLogDetailScreen() {
   }, [navigation, time, shown, fontFamily, colors.text]);
 
   const onPressImage = (index: number, images: { uri: string }[]) => setViewer({ visible: true, images, index });
-  const days = habit && date ? detailDays(habit, media, date) : null;
+  const days = habit && date ? detailDays(habit, photos, date) : null;
 
   const confirmDelete = (dateToken: DateToken) =>
     appAlert(localizedStrings.common.deleteConfrimMessage, '', [

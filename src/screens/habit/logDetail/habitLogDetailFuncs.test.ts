@@ -25,7 +25,7 @@ describe('detailDays', () => {
       logs: { 20240331: doneLog(2, { text: 'today' }), 20240330: doneLog(1), 20230331: failedLog(0) },
     });
     const media = { h: { 20240330: [{ filename: 'a.jpg', createdAt: 1 }] } };
-    const { main, earlier } = detailDays(habit, media, date);
+    const { main, earlier } = detailDays(habit, media.h, date);
     expect(main?.log.text).toBe('today');
     expect(main?.images).toEqual([]);
     expect(earlier.map(({ key, images }) => [key, images.length])).toEqual([

@@ -2,9 +2,9 @@
 // year earlier.
 import { subDays, subMonths, subWeeks, subYears } from 'date-fns';
 
-import { HabitHelper } from '../../../services/habits/habitHelper';
 import { toToken } from '../../../services/habits/dateToken';
-import type { Habit, HabitImage, HabitLogEntry, MediaState } from '../../../store/habitTypes';
+import type { DateToken, Habit, HabitImage, HabitLogEntry } from '../../../store/habitTypes';
+import { photosOfDay } from '../../../store/mediaSlice';
 
 export type LookBackKey = 'prev1D' | 'prev1W' | 'prev1M' | 'prev1Y';
 
@@ -24,20 +24,26 @@ export interface DetailDay {
   images: HabitImage[];
 }
 
-function detailDay(habit: Habit, media: MediaState, day: Date): DetailDay | null {
-  const log = habit.logs[toToken(day)];
-  return log ? { day, log, images: HabitHelper.images(media, habit.id, day) } : null;
+type PhotoDays = Record<DateToken, HabitImage[]>;
+
+function detailDay(habit: Habit, photos: PhotoDays, day: Date): DetailDay | null {
+  const token = toToken(day);
+  const log = habit.logs[token];
+  return log ? { day, log, images: photosOfDay(photos, token) } : null;
 }
 
-/** The day's log, or null when it has none (the page then stays empty), and the earlier days that have logs. */
+/**
+ * The day's log, or null when it has none (the page then stays empty), and the earlier days that have
+ * logs, each with its photos out of the habit's photo lists.
+ */
 export function detailDays(
   habit: Habit,
-  media: MediaState,
+  photos: PhotoDays,
   date: Date,
 ): { main: DetailDay | null; earlier: (DetailDay & { key: LookBackKey })[] } {
   const earlier = lookBackDays(date).flatMap(({ key, day }) => {
-    const found = detailDay(habit, media, day);
+    const found = detailDay(habit, photos, day);
     return found ? [{ ...found, key }] : [];
   });
-  return { main: detailDay(habit, media, date), earlier };
+  return { main: detailDay(habit, photos, date), earlier };
 }

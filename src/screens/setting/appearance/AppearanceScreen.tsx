@@ -10,7 +10,7 @@ import { TimelineListItem } from '../../../components/TimelineListItem';
 import { localizedStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import type { HabitLogEntry } from '../../../store/habitTypes';
-import { settingAction } from '../../../store/settingSlice';
+import { selectFontFamily, selectFontSize, settingAction } from '../../../store/settingSlice';
 import { appStyles } from '../../../styles';
 import { Colors } from '../../../theme/colors';
 import { settingListProps } from '../../../components/settingListProps';
@@ -50,8 +50,8 @@ function SaveButton({ enabled, onPress }: { enabled: boolean; onPress: () => voi
 export function AppearanceScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const storedSize = useAppSelector((state) => state.setting.fontSize);
-  const storedFamily = useAppSelector((state) => state.setting.fontFamily);
+  const storedSize = useAppSelector(selectFontSize);
+  const storedFamily = useAppSelector(selectFontFamily);
   const [initialSize] = useState(storedSize);
   // The slider's own value, which Save takes, and the size the preview draws: the preview follows the
   // slider only once it has rested, so that a drag does not redraw it at every step.

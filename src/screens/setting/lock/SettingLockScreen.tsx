@@ -5,7 +5,7 @@ import { Container } from '../../../components/Container';
 import { localizedStrings } from '../../../i18n';
 import { biometricsAvailable } from '../../../services/biometrics/biometrics';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { settingAction } from '../../../store/settingSlice';
+import { selectIsOnBiometrics, selectPasscode, settingAction } from '../../../store/settingSlice';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { Colors } from '../../../theme/colors';
@@ -16,8 +16,8 @@ import { settingLockSections, type SettingLockRow } from './settingLockRows';
 /** The lock settings: the passcode on or off, and the biometric unlock. */
 export function SettingLockScreen() {
   const dispatch = useAppDispatch();
-  const passcode = useAppSelector((state) => state.setting.passcode);
-  const isOnBiometrics = useAppSelector((state) => state.setting.isOnBiometrics);
+  const passcode = useAppSelector(selectPasscode);
+  const isOnBiometrics = useAppSelector(selectIsOnBiometrics);
   const [registering, setRegistering] = useState(false);
   const { colors } = useAppTheme();
   const styles = appStyles.screens.setting;

@@ -10,7 +10,7 @@ import { localizedStrings } from '../../../i18n';
 import { Analytics } from '../../../services/analytics/analytics';
 import { useAppReview } from '../../../services/review/appReview';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { settingAction } from '../../../store/settingSlice';
+import { selectDarkmode, selectDotsPeriod, selectEnableOneTapLog, selectShowLogRunningCount, settingAction } from '../../../store/settingSlice';
 import { snackbarAction } from '../../../store/snackbarSlice';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
@@ -25,7 +25,7 @@ const ignore = () => undefined;
 
 function DarkmodeButton() {
   const dispatch = useAppDispatch();
-  const darkmode = useAppSelector((state) => state.setting.darkmode);
+  const darkmode = useAppSelector(selectDarkmode);
   return (
     <TouchableOpacity
       testID="setting-darkmode"
@@ -43,10 +43,10 @@ function DarkmodeButton() {
 export function SettingScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const darkmode = useAppSelector((state) => state.setting.darkmode);
-  const showLogRunningCount = useAppSelector((state) => state.setting.showLogRunningCount);
-  const enableOneTapLog = useAppSelector((state) => state.setting.enableOneTapLog);
-  const dotsPeriod = useAppSelector((state) => state.setting.dotsPeriod);
+  const darkmode = useAppSelector(selectDarkmode);
+  const showLogRunningCount = useAppSelector(selectShowLogRunningCount);
+  const enableOneTapLog = useAppSelector(selectEnableOneTapLog);
+  const dotsPeriod = useAppSelector(selectDotsPeriod);
   const { requestAppReview } = useAppReview();
   const { colors } = useAppTheme();
   const t = localizedStrings;
