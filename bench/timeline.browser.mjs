@@ -47,17 +47,31 @@ const endVisible = () => {
   return box.bottom > 0 && box.top < window.innerHeight;
 };
 
+// The page notes the frame in which the start day first shows (the loop below looks only every tenth
+// step, which would add up to ten steps to the time).
+const watchEnd = () => {
+  window.__flingEndAt = null;
+  const observer = new IntersectionObserver((seen) => {
+    const shown = seen.find((entry) => entry.isIntersecting);
+    if (shown && window.__flingEndAt === null) window.__flingEndAt = shown.time;
+  });
+  observer.observe(document.querySelector('[data-testid="timeline-start"]'));
+  window.__flingStartAt = performance.now();
+};
+const endSeenAfter = () => (window.__flingEndAt === null ? null : window.__flingEndAt - window.__flingStartAt);
+
 async function fling(browser, page, { step, forMs }) {
   let reachedAt = null;
   let started = 0;
   const events = await traced(browser, page, async () => {
     await page.evaluate(() => performance.mark('fling-start'));
+    await page.evaluate(watchEnd);
     started = Date.now();
     for (let i = 0; Date.now() - started < forMs; i++) {
       await page.mouse.wheel(0, step);
       await page.waitForTimeout(16);
       if (i % 10 === 9 && (await page.evaluate(endVisible))) {
-        reachedAt = Date.now() - started;
+        reachedAt = (await page.evaluate(endSeenAfter)) ?? Date.now() - started;
         break;
       }
     }

@@ -349,3 +349,55 @@ test('each tab of the habit log offers one back button, and nothing of the tab b
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a long timeline flung to its end shows its cards all the way down to the start day', async () => {
+  const { page, errors, context } = await openPage();
+  const DAYS = 400;
+  const logs = {};
+  for (let daysAgo = DAYS; daysAgo >= 1; daysAgo -= 1) {
+    logs[dayToken(daysAgo)] = { runningDays: DAYS + 1 - daysAgo, text: daysAgo % 7 ? '' : 'Walked on', isFailed: false, updatedAt: 1 };
+  }
+  logs[dayToken(1)].text = 'Notes at example.com and https://example.org/walk';
+  const habit = storedHabit('10', { title: 'Walk', createdAt: dayToken(DAYS), logs });
+  await seedStoredState(context, { habits: { 10: habit }, setting: storedSetting() });
+  await page.goto(`${BASE_URL}/habit/10`);
+  const newest = page.locator(`[data-testid="timeline-item-${dayToken(1)}"]`);
+  await newest.waitFor(WAIT);
+
+  // The links of a memo are links of their own; the memo keeps its test id to itself.
+  assert.equal(await newest.locator('[data-testid="timeline-memo"]').count(), 1);
+  assert.equal(await newest.getByRole('link', { name: 'example.com', exact: true }).getAttribute('data-testid'), 'timeline-memo-link-0');
+  assert.equal(await newest.getByRole('link', { name: 'https://example.org/walk', exact: true }).getAttribute('data-testid'), 'timeline-memo-link-1');
+
+  // The list is about as long before the fling as the cards turn out to be: the cards it has not drawn
+  // yet are sized as the ones it has.
+  const list = byTestId(page, 'timeline-list');
+  await page.waitForTimeout(500);
+  const heightBefore = await list.evaluate((element) => element.scrollHeight);
+
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Cards (or the start day) under every point of the view above the start day's blank space.
+  const covered = () =>
+    page.evaluate(({ x, top, bottom }) => {
+      const end = document.querySelector('[data-testid="timeline-start"]')?.getBoundingClientRect().top ?? bottom;
+      for (let y = top + 40; y < Math.min(bottom, end) - 40; y += 80) {
+        if (!document.elementFromPoint(x, y)?.closest('[data-testid^="timeline-item-"], [data-testid="timeline-start"]')) return false;
+      }
+      return true;
+    }, { x: box.x + 60, top: box.y + 200, bottom: box.y + box.height });
+  const start = byTestId(page, 'timeline-start');
+  let steps = 0;
+  for (; steps < 200 && !(await start.isVisible().catch(() => false) && (await start.boundingBox())?.y < box.y + box.height); steps += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(16);
+    assert.ok(await covered(), `cards cover the view after ${steps + 1} wheel steps`);
+  }
+  assert.ok(steps < 200, 'the start day shows at the end of the fling');
+  await screenshot(page, 'habit-log-long-timeline-end');
+  const heightAfter = await list.evaluate((element) => element.scrollHeight);
+  assert.ok(Math.abs(heightBefore - heightAfter) / heightAfter < 0.15, `list ${heightBefore} px long before the fling, ${heightAfter} px after`);
+  assert.equal(await page.locator(`[data-testid="timeline-item-${dayToken(DAYS)}"] [data-testid="timeline-badge"]`).innerText(), '1');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

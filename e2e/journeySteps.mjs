@@ -76,6 +76,11 @@ export const timelineItem = (page, token) => byTestId(page, 'timeline-list').loc
 export async function timelineEntry(page, token) {
   const item = timelineItem(page, token);
   const list = byTestId(page, 'timeline-list');
+  // The list draws only the entries in view and a little beyond: one not drawn may lie above.
+  if ((await item.count()) === 0) {
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await page.waitForTimeout(200);
+  }
   for (let i = 0; i < 60 && (await item.count()) === 0; i += 1) {
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,12 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationPush } from '../app/navigation';
 import { HabitImages } from '../services/photos/habitImages';
 import { doneLog, failedLog } from '../store/testing/habitFixture';
 import { TimelineListItem, type TimelineListItemProps } from './TimelineListItem';
 import { chainFlags } from './TimelineListItemData';
-
-jest.mock('../app/navigation', () => ({ navigationPush: jest.fn() }));
 
 const day = new Date(2024, 2, 5);
 const images = (count: number) => Array.from({ length: count }, (_, i) => ({ filename: `p${i}.jpg`, createdAt: 1 }));
@@ -27,7 +24,6 @@ function props(fields: Partial<TimelineListItemProps> = {}): TimelineListItemPro
 }
 
 beforeEach(() => {
-  jest.mocked(navigationPush).mockClear();
   jest.spyOn(HabitImages, 'getDisplayUri').mockImplementation(async (habitId, filename) => `file:///${habitId}/${filename}`);
 });
 
@@ -69,21 +65,30 @@ describe('TimelineListItem', () => {
     expect(screen.queryByText('3')).toBeNull();
   });
 
-  it('draws the links of a memo in the habit colour', async () => {
-    await render(<TimelineListItem {...props({ log: doneLog(1, { text: 'see https://example.com/a?b=1 now' }) })} />);
-    const link = screen.getByText('https://example.com/a?b=1');
-    expect(link).toHaveStyle({ color: '#F25652' });
+  it('draws the links of a memo in the habit colour, each a link of its own beside the one memo', async () => {
+    const text = 'see https://example.com/a?b=1 and example.org now';
+    await render(<TimelineListItem {...props({ log: doneLog(1, { text }) })} />);
+    const links = [screen.getByText('https://example.com/a?b=1'), screen.getByText('example.org')];
+    for (const link of links) expect(link).toHaveStyle({ color: '#F25652' });
+    expect(links.map((link) => [link.props.testID, link.props.role])).toEqual([
+      ['timeline-memo-link-0', 'link'],
+      ['timeline-memo-link-1', 'link'],
+    ]);
+    expect(screen.getAllByTestId('timeline-memo')).toHaveLength(1);
   });
 
-  it('a tap on the card pushes the detail of its day, unless the card is the detail itself', async () => {
-    const { rerender } = await render(<TimelineListItem {...props()} />);
+  it('hands a tap on the card to its screen, unless the card is the detail itself or has no tap', async () => {
+    const onPress = jest.fn();
+    const { rerender } = await render(<TimelineListItem {...props({ onPress })} />);
     await fireEvent.press(screen.getByTestId('timeline-card-20240305'));
-    expect(navigationPush).toHaveBeenCalledWith('HabitLogDetail', { habitId: 'h', date: day });
+    expect(onPress).toHaveBeenCalledWith({ habitId: 'h', date: day });
 
-    jest.mocked(navigationPush).mockClear();
-    await rerender(<TimelineListItem {...props({ disableToDetail: true })} />);
-    await fireEvent.press(screen.getByTestId('timeline-card-20240305'));
-    expect(navigationPush).not.toHaveBeenCalled();
+    // A card that takes no taps is no control: no role, and no responder of a pressable.
+    for (const fields of [{ onPress, disableToDetail: true }, {}]) {
+      await rerender(<TimelineListItem {...props(fields)} />);
+      const card = screen.getByTestId('timeline-card-20240305');
+      expect([card.props.role, card.props.onResponderRelease]).toEqual([undefined, undefined]);
+    }
   });
 
   it('shows the action button only when asked, and it names the day', async () => {
@@ -93,7 +98,6 @@ describe('TimelineListItem', () => {
     await rerender(<TimelineListItem {...props({ onPressShowAction })} />);
     await fireEvent.press(screen.getByTestId('timeline-action-20240305'));
     expect(onPressShowAction).toHaveBeenCalledWith({ dateToken: 20240305 });
-    expect(navigationPush).not.toHaveBeenCalled();
   });
 
   it('shows at most four photos and hands them to the viewer in order', async () => {

@@ -6,7 +6,6 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import Hyperlink from 'react-native-hyperlink';
 
-import { navigationPush } from '../app/navigation';
 import { fillPlaceholder, localizedStrings } from '../i18n';
 import { toToken } from '../services/habits/dateToken';
 import { useHabitImageUris } from '../services/photos/useHabitImageUris';
@@ -29,6 +28,9 @@ const styles = appStyles.components.timelineListItem;
 
 export type OnPressImage = (index: number, images: { uri: string }[]) => void;
 
+/** A tap on a card: the screens open the detail of its day. */
+export type OnPressCard = (args: { habitId: string; date: Date }) => void;
+
 export interface TimelineListItemProps {
   log: HabitLogEntry;
   color: string;
@@ -37,6 +39,8 @@ export interface TimelineListItemProps {
   date: Date;
   habitCreatedDate: Date;
   onPressImage: OnPressImage;
+  /** A tap on the card; without it, or with `disableToDetail`, the card takes no taps. */
+  onPress?: OnPressCard;
   onPressShowAction?: (args: { dateToken: DateToken }) => void;
   isLast?: boolean;
   isFirst?: boolean;
@@ -96,6 +100,15 @@ function renderImages(images: HabitImage[], habitId: string, onPressImage: OnPre
   return <TimelineImages images={images} habitId={habitId} onPressImage={onPressImage} />;
 }
 
+/**
+ * What each link of a memo carries instead of the memo's own test id (the link detector copies the
+ * memo's props onto every link it cuts out): its role, and a test id by its place in the memo.
+ */
+function memoLinkProps(): () => { testID: string; role: 'link' } {
+  let index = 0;
+  return () => ({ testID: `timeline-memo-link-${index++}`, role: 'link' });
+}
+
 /** The four drawing steps of an item, for screens that draw parts of the chain themselves. */
 export const timelineListItemFuncs = { renderTopLine, renderRunningDaysView, renderFooter, renderImages };
 
@@ -139,6 +152,7 @@ function TimelineListItemView({
   date,
   habitCreatedDate,
   onPressImage,
+  onPress,
   onPressShowAction,
   isLast = false,
   isFirst = false,
@@ -163,7 +177,7 @@ function TimelineListItemView({
         {renderRunningDaysView(log, color, isFirst, streakStart, !standalone, fontFamily)}
         <View style={styles.textColumn}>
           {log.text ? (
-            <Hyperlink linkDefault linkStyle={{ color }}>
+            <Hyperlink linkDefault linkStyle={{ color }} injectViewProps={memoLinkProps()}>
               <Text selectable selectionColor={color} style={[styles.text(fontFamily, fontSize), styles.memoSpacing]} testID="timeline-memo">
                 {log.text}
               </Text>
@@ -196,15 +210,15 @@ function TimelineListItemView({
   return (
     <View style={styles.wrapView(standalone)} testID={`timeline-item-${dateToken}`}>
       {standalone || isBreak ? null : renderTopLine(isLast, date, color)}
-      {disableToDetail ? (
-        // The card of the day shown by the detail screen leads nowhere: a plain card, not a disabled control.
-        <View style={styles.card(true)} testID={`timeline-card-${dateToken}`}>
+      {disableToDetail || !onPress ? (
+        // A card that leads nowhere (the day shown by the detail screen) is a plain card, not a disabled control.
+        <View style={styles.card(disableToDetail)} testID={`timeline-card-${dateToken}`}>
           {content}
         </View>
       ) : (
         <Pressable
           style={({ pressed }) => [styles.card(false), pressed && styles.cardPressed]}
-          onPress={() => navigationPush('HabitLogDetail', { habitId, date })}
+          onPress={() => onPress({ habitId, date })}
           // A link, not a button: the card holds its photos and its menu, which are controls of their own.
           role="link"
           testID={`timeline-card-${dateToken}`}

@@ -20,6 +20,7 @@ import { selectDayPhotos } from '../../../store/mediaSlice';
 import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { Colors } from '../../../theme/colors';
+import { openLogDetail } from '../logDetail/openLogDetail';
 import { habitsLoggedOn, habitsNotLoggedOn, lookBackDays, yearMeterPercent, type LookBackDay } from './todaySummaryFuncs';
 
 const styles = appStyles.screens.home;
@@ -105,6 +106,7 @@ const LogEntry = memo(function LogEntry({ habit, date, onPressImage }: LogEntryP
         log={habit.logs[token]}
         images={images}
         onPressImage={onPressImage}
+        onPress={openLogDetail}
         fontFamily={fontFamily}
         fontSize={fontSize}
       />

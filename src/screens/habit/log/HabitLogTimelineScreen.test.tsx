@@ -69,6 +69,13 @@ describe('HabitLogTimelineScreen', () => {
     expect(screen.queryByTestId(/^mock-sheet-save-/)).toBeNull();
   });
 
+  it("opens a card's day in the detail screen", async () => {
+    await openHabitLog({ logs: { [daysAgo(2)]: doneLog(1), [daysAgo(1)]: doneLog(2, { text: 'by the river' }) } });
+    await fireEvent.press(screen.getByTestId(`timeline-card-${daysAgo(2)}`));
+    const detail = within(await screen.findByTestId('screen-HabitLogDetail'));
+    expect(detail.getByTestId(`timeline-card-${daysAgo(2)}`)).toHaveTextContent(/DAY 29/);
+  });
+
   it('deletes an entry with its photos only after "Yes"', async () => {
     const photos = { [daysAgo(1)]: [{ filename: 'a.jpg', createdAt: 1 }] };
     const store = await openHabitLog(

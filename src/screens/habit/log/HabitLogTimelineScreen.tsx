@@ -17,8 +17,10 @@ import { photosOfDay, selectHabitPhotos } from '../../../store/mediaSlice';
 import { appStyles } from '../../../styles';
 import { useHabitLogContext } from '../HabitLogTabNavigatorContext';
 import { DayLogSheets, useDayLogSheets } from './DayLogSheets';
+import { openLogDetail } from '../logDetail/openLogDetail';
 import { HabitAspiration } from './HabitAspiration';
-import { timelineEntries, timelinePrompt, type TimelineEntry } from './timelineFuncs';
+import { listedEntries, timelineEntries, timelinePrompt, type TimelineEntry } from './timelineFuncs';
+import { timelineScrolling } from './timelineScrolling';
 
 const styles = appStyles.screens.timeline;
 
@@ -77,6 +79,9 @@ export function HabitLogTimelineScreen() {
 
   const logs = habit?.logs;
   const entries = useMemo(() => (logs ? timelineEntries(logs) : []), [logs]);
+  const [firstCellsDrawn, setFirstCellsDrawn] = useState(false);
+  const listed = useMemo(() => listedEntries(entries, firstCellsDrawn), [entries, firstCellsDrawn]);
+  const onFirstCellsDrawn = useCallback(() => setFirstCellsDrawn(true), []);
   const createdAt = habit?.createdAt;
   const today = useToday();
   const startDay = useMemo(() => toHabitCreatedAtToDate({ createdAt: createdAt ?? 0 }, today), [createdAt, today]);
@@ -103,6 +108,7 @@ export function HabitLogTimelineScreen() {
           date={item.date}
           habitCreatedDate={startDay}
           onPressImage={openViewer}
+          onPress={openLogDetail}
           onPressShowAction={openActions}
           isLast={item.isLast}
           isFirst={item.isFirst}
@@ -120,13 +126,15 @@ export function HabitLogTimelineScreen() {
       {/* A recycling list: years of logs scroll without drawing a cell for every day. */}
       <FlashList
         testID="timeline-list"
-        data={entries}
+        data={listed}
+        onLoad={onFirstCellsDrawn}
         keyExtractor={entryKey}
         getItemType={entryKind}
         renderItem={renderItem}
         ListHeaderComponent={<TimelineHead habit={habit} startDay={startDay} font={font} />}
         ListFooterComponent={<TimelineEnd color={habit.color} startDay={startDay} font={font} />}
         showsVerticalScrollIndicator={false}
+        {...timelineScrolling}
       />
       <PhotoViewer
         images={viewer.images}

@@ -1,6 +1,7 @@
+import { toToken } from '../../../services/habits/dateToken';
 import type { HabitLogEntry } from '../../../store/habitTypes';
 import { doneLog, failedLog } from '../../../store/testing/habitFixture';
-import { timelineEntries, timelinePrompt } from './timelineFuncs';
+import { FIRST_LISTED_ENTRIES, listedEntries, timelineEntries, timelinePrompt } from './timelineFuncs';
 
 type Flags = [token: number, isLast: boolean, isFirst: boolean, isBreak: boolean];
 
@@ -73,5 +74,21 @@ describe('timeline prompt', () => {
     ['today failed', { 20240305: failedLog(0) }, null],
   ])('%s', (_, logs, expected) => {
     expect(timelinePrompt(logs, now)).toBe(expected);
+  });
+});
+
+describe('listed entries', () => {
+  const history = (days: number) =>
+    timelineEntries(Object.fromEntries(Array.from({ length: days }, (_, i) => [toToken(new Date(2020, 0, 1 + i)), doneLog(1)])));
+  it.each([
+    ['a short history, before its cells are drawn', 5, false, 5],
+    ['a long history, before its cells are drawn: its newest screenful', 400, false, FIRST_LISTED_ENTRIES],
+    ['a long history once they are drawn', 400, true, 400],
+  ])('%s', (_, days, drawn, count) => {
+    const entries = history(days);
+    const listed = listedEntries(entries, drawn);
+    expect(listed).toEqual(entries.slice(0, count));
+    // A list given every entry gets them as they are, so that it sees no change of its data.
+    if (count === days) expect(listed).toBe(entries);
   });
 });

@@ -42,3 +42,16 @@ export function timelinePrompt(logs: Habit['logs'], now: Date): TimelinePrompt {
   if (logs[toToken(now)]) return null;
   return Object.keys(logs).length === 0 ? 'first' : 'today';
 }
+
+/** How many of the newest entries the list is given until it has drawn its first cells. */
+export const FIRST_LISTED_ENTRIES = 24;
+
+/**
+ * The entries handed to the list. The list sizes the cells it has not drawn from the drawn cells of
+ * their kind (and as 200 high before it has drawn any), and it sizes all of them when it is given them:
+ * so it is given a screenful first, and every entry once those are drawn, and years of cards are sized
+ * as the cards they are.
+ */
+export function listedEntries(entries: TimelineEntry[], firstCellsDrawn: boolean): TimelineEntry[] {
+  return firstCellsDrawn || entries.length <= FIRST_LISTED_ENTRIES ? entries : entries.slice(0, FIRST_LISTED_ENTRIES);
+}

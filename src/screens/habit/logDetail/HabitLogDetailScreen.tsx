@@ -24,6 +24,7 @@ import { appStyles } from '../../../styles';
 import { useAppTheme } from '../../../theme/AppThemeProvider';
 import { HabitAddLogModal } from '../addLog/HabitAddLogModal';
 import { detailDays } from './habitLogDetailFuncs';
+import { openLogDetail } from './openLogDetail';
 
 const styles = appStyles.screens.habitLogDetail;
 
@@ -124,7 +125,7 @@ export function HabitLogDetailScreen() {
       {days.earlier.map((earlier) => (
         <View key={earlier.key} style={styles.lookBack} testID={`log-detail-${earlier.key}`}>
           <Badge text={localizedStrings.habitDetail[earlier.key]} />
-          <TimelineListItem {...card} date={earlier.day} log={earlier.log} images={earlier.images} standalone />
+          <TimelineListItem {...card} date={earlier.day} log={earlier.log} images={earlier.images} onPress={openLogDetail} standalone />
         </View>
       ))}
       <View style={styles.bottomSpace} />
