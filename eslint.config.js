@@ -26,12 +26,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/**'],
-    // The timeline item still takes its navigation from the app; once it takes its press from its
-    // screens it leaves this list.
-    ignores: [
-      'src/components/TimelineListItem.tsx',
-      'src/components/TimelineListItem.test.tsx',
-    ],
     rules: {
       'import/no-restricted-paths': [
         'error',
