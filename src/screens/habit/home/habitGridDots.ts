@@ -156,6 +156,9 @@ export interface DotsShapes {
 
 const n = (value: number) => Math.round(value * 100) / 100;
 
+// The cards of a period share the places of their dots: the outlines of a layout are made once.
+const OUTLINES = new Map<string, { logged: string; empty: string }[][]>();
+
 /** The outline of a rounded square as path commands, from its top-left corner. */
 export function roundedSquare(x: number, y: number, size: number, radius: number): string {
   const r = Math.min(radius, size / 2);
@@ -200,12 +203,21 @@ export function dotsShapes(
       y: rowCount > 1 ? (row * (height - size)) / (rowCount - 1) : (height - size) / 2,
     });
   }
+  const layout = `${period}:${slots.rows.map((row) => row.length).join(',')}:${size}:${width}:${radii.logged}:${radii.empty}`;
+  let outlines = OUTLINES.get(layout);
+  if (!outlines) {
+    outlines = slots.rows.map((row, rowIndex) =>
+      row.map((_slot, column) => {
+        const { x, y } = place(rowIndex, column, row.length);
+        return { logged: roundedSquare(x, y, size, radii.logged), empty: roundedSquare(x, y, size, radii.empty) };
+      }),
+    );
+    OUTLINES.set(layout, outlines);
+  }
   const dots: DotShape[] = [];
   slots.rows.forEach((row, rowIndex) =>
     row.forEach((slot, column) => {
-      if (slot.blank) return;
-      const { x, y } = place(rowIndex, column, row.length);
-      dots.push({ token: slot.token, logged: roundedSquare(x, y, size, radii.logged), empty: roundedSquare(x, y, size, radii.empty) });
+      if (!slot.blank) dots.push({ token: slot.token, ...outlines[rowIndex][column] });
     }),
   );
   return { width, height, dots };
