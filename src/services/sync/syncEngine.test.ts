@@ -9,7 +9,6 @@ import { makeDevice, SYNC_USER, type SyncDevice } from './testing/syncDevice';
 jest.mock('expo-file-system', () => require('../testing/fakeExpoFileSystem').fakeExpoFileSystem);
 jest.mock('expo-crypto', () => ({ randomUUID: () => globalThis.crypto.randomUUID() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));
-jest.mock('../auth/signedIn', () => ({ isSignedIn: () => true, currentUid: () => 'u1' }));
 const mockReported: unknown[] = [];
 jest.mock('../reporting/crashReporter', () => ({ reportError: (error: unknown) => mockReported.push(error) }));
 

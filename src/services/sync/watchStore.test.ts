@@ -8,7 +8,6 @@ import { watchStore } from './watchStore';
 jest.mock('expo-file-system', () => require('../testing/fakeExpoFileSystem').fakeExpoFileSystem);
 jest.mock('expo-crypto', () => ({ randomUUID: () => globalThis.crypto.randomUUID() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));
-jest.mock('../auth/signedIn', () => ({ isSignedIn: () => true, currentUid: () => 'u1' }));
 jest.mock('../reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
 const LAST_SYNC = new Date(1_715_760_000_000);
