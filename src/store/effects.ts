@@ -95,8 +95,11 @@ export function effectsMiddleware(effects: StoreEffects): Middleware[] {
   on({
     actionCreator: habitCategoriesAction.sortHabitCategories,
     effect(action) {
-      // What the sort could not take is a list whose items have no key.
-      for (const item of action.payload.itemOrder) void item.key;
+      // The reducer keeps the list as it was when the order is no list or holds no item in a place.
+      const { itemOrder } = action.payload;
+      if (!Array.isArray(itemOrder) || itemOrder.some((item) => item == null)) {
+        throw new TypeError('sortHabitCategories: the order is no list of items');
+      }
     },
   });
 
