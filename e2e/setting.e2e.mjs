@@ -98,8 +98,10 @@ test('with one-tap logging on, a tap on the dots of a card logs today', async ()
 
 test('weekly dots put one card in each row of Home', async () => {
   const { page, errors, context } = await openSetting();
-  const weekly = byTestId(page, 'setting-dotsPeriod-weekly');
-  await weekly.click();
+  // A screen reader meets the choices as a group named by its row, this month's choice checked.
+  const periods = page.getByRole('radiogroup', { name: 'Display Period' });
+  await periods.getByRole('radio', { name: 'Monthly', checked: true }).waitFor(WAIT);
+  await periods.getByRole('radio', { name: 'Weekly' }).click();
   await backToHome(page);
 
   const grid = byTestId(page, 'grid-page-none');

@@ -16,6 +16,8 @@ export interface SegmentedControlProps<T> {
   onChange: (value: T) => void;
   /** Each segment's id is this, a dash and its value. */
   testID?: string;
+  /** What a screen reader calls the group of choices: the title of the row that holds it. */
+  accessibilityLabel?: string;
 }
 
 /** A row of mutually exclusive choices. It keeps no selection of its own: `selectedValue` is the selection. */
@@ -24,9 +26,10 @@ export function SegmentedControl<T extends string | number>({
   selectedValue,
   onChange,
   testID = 'segmented-control',
+  accessibilityLabel,
 }: SegmentedControlProps<T>) {
   return (
-    <View testID={testID} role="radiogroup" style={[styles.row, { backgroundColor: Colors.ultraLightGray() }]}>
+    <View testID={testID} role="radiogroup" aria-label={accessibilityLabel} style={[styles.row, { backgroundColor: Colors.ultraLightGray() }]}>
       {data.map((item) => {
         const selected = item.value === selectedValue;
         return (

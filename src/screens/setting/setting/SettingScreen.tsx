@@ -102,6 +102,7 @@ export function SettingScreen() {
     return (
       <SegmentedControl
         testID="setting-dotsPeriod"
+        accessibilityLabel={item.title}
         data={dotsPeriodChoices(t)}
         selectedValue={selectedDotsPeriod(dotsPeriod)}
         onChange={(period) => {
