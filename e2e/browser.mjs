@@ -181,35 +181,91 @@ export function storedSetting(fields = {}) {
 // Where the web build keeps its stored state (IndexedDB through idb-keyval).
 const STATE_DB = { name: 'quillory-state', store: 'entries', key: 'persist:root' };
 
-/** The text of the stored entry in IndexedDB, or null. */
+/**
+ * The text of the root entry in IndexedDB, or null. Habits' logs may lie in entries beside it: to look
+ * at the whole state, use readStoredState or readStoredText.
+ */
 export async function readStoredEntry(page) {
+  return (await readStoredEntries(page, { withLogs: false })).root;
+}
+
+// The member of a root entry that names each habit's log entries, stored beside it by year.
+const LOG_PARTS = '_logParts';
+
+/**
+ * The root entry's text (null when nothing is stored) and the texts of the log entries that it names,
+ * all read in one readonly transaction: never a root of one write with the logs of another.
+ */
+function readStoredEntries(page, { withLogs = true } = {}) {
   return page.evaluate(
-    ({ name, store, key }) =>
+    ({ name, store, key, logParts, withLogs }) =>
       new Promise((resolve, reject) => {
         const open = indexedDB.open(name);
         open.onupgradeneeded = () => open.result.createObjectStore(store);
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const request = db.transaction(store, 'readonly').objectStore(store).get(key);
-          request.onsuccess = () => {
+          const transaction = db.transaction(store, 'readonly');
+          const entries = transaction.objectStore(store);
+          const read = { root: null, parts: {} };
+          transaction.oncomplete = () => {
             db.close();
-            resolve(request.result ?? null);
+            resolve(read);
           };
-          request.onerror = () => reject(request.error);
+          transaction.onerror = () => reject(transaction.error);
+          const request = entries.get(key);
+          request.onsuccess = () => {
+            read.root = request.result ?? null;
+            if (!withLogs || typeof read.root !== 'string' || !read.root.includes(logParts)) return;
+            let named;
+            try {
+              named = JSON.parse(read.root)[logParts];
+            } catch {
+              return;
+            }
+            for (const [id, parts] of Object.entries(named ?? {})) {
+              for (const part of parts) {
+                const partKey = `${key}:logs:${id}:${part}`;
+                const partRequest = entries.get(partKey);
+                partRequest.onsuccess = () => (read.parts[partKey] = partRequest.result ?? null);
+              }
+            }
+          };
         };
       }),
-    STATE_DB,
+    { ...STATE_DB, logParts: LOG_PARTS, withLogs },
   );
 }
 
-/** The stored slices, decoded from either encoding (one JSON text, or JSON texts per slice). */
+/**
+ * The stored slices, decoded from any of the stored forms: one JSON text; JSON texts per slice (older
+ * builds); or a root entry whose habits' logs lie in entries of their own, one per habit and year.
+ */
 export async function readStoredState(page) {
-  const text = await readStoredEntry(page);
-  if (text === null) return null;
-  const outer = JSON.parse(text);
-  if (typeof outer._persist !== 'string') return outer;
-  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+  const { root, parts } = await readStoredEntries(page);
+  if (root === null) return null;
+  const outer = JSON.parse(root);
+  if (typeof outer._persist === 'string') {
+    return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+  }
+  if (!(LOG_PARTS in outer)) return outer;
+  const { [LOG_PARTS]: named, ...state } = outer;
+  for (const [id, names] of Object.entries(named)) {
+    const habit = state.habits?.[id];
+    if (!habit) throw new Error(`the stored logs of habit ${id} belong to no stored habit`);
+    for (const part of names) {
+      const text = parts[`${STATE_DB.key}:logs:${id}:${part}`];
+      if (typeof text !== 'string') throw new Error(`the stored logs of habit ${id} lack their part ${part}`);
+      habit.logs = { ...habit.logs, ...JSON.parse(text) };
+    }
+  }
+  return state;
+}
+
+/** The whole stored state as one JSON text, whichever form it is stored in; null when nothing is stored. */
+export async function readStoredText(page) {
+  const state = await readStoredState(page);
+  return state === null ? null : JSON.stringify(state);
 }
 
 /** The stored slices once `ready` holds for them: the app writes its state a moment after a change. */

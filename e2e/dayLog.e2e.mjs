@@ -192,22 +192,7 @@ test('an earlier card opens its own detail; deleting from the header goes back a
   await byTestId(page, 'alert-button-0').click();
 
   await page.waitForURL(new RegExp(`/habit/h1/log/${dayToken(1)}$`), WAIT);
-  await page.waitForFunction(
-    async (day) => {
-      const open = indexedDB.open('quillory-state');
-      const db = await new Promise((resolve) => (open.onsuccess = () => resolve(open.result)));
-      const text = await new Promise((resolve) => {
-        const request = db.transaction('entries').objectStore('entries').get('persist:root');
-        request.onsuccess = () => resolve(request.result);
-      });
-      db.close();
-      const outer = JSON.parse(text);
-      const habits = typeof outer.habits === 'string' ? JSON.parse(outer.habits) : outer.habits;
-      return habits.h1.logs[day] === undefined;
-    },
-    dayToken(2),
-    WAIT,
-  );
+  await storedStateWhen(page, (state) => state.habits.h1.logs[dayToken(2)] === undefined);
   // The day before is gone from the screen below, which still shows its own day.
   assert.equal(await byTestId(page, 'log-detail-prev1D').count(), 0);
   assert.equal(await byTestId(page, 'log-detail-habit').count(), 1);

@@ -6,6 +6,7 @@ import {
   openPage,
   readStoredEntry,
   readStoredState,
+  readStoredText,
   screenshot,
   seedStoredState,
   storedHabit,
@@ -22,7 +23,7 @@ const NOTICES = {
   notSaved: 'Your changes could not be saved on this device.',
 };
 
-/** The keys of the web build's stored entries, the state's own and those kept aside. */
+/** The keys of the web build's stored entries: the state's own (its root, its habits' logs) and those kept aside. */
 function storedKeys(page) {
   return page.evaluate(
     () =>
@@ -76,13 +77,14 @@ function bigHabits() {
   return habits;
 }
 
-async function waitForStoredVersion(page, version) {
+/** The stored state once the app has written it at a version above `seeded` (whichever form it writes). */
+async function waitForMigrated(page, seeded) {
   for (let i = 0; i < 100; i++) {
     const state = await readStoredState(page);
-    if (state?._persist?.version === version) return state;
+    if (state?._persist?.version > seeded) return state;
     await page.waitForTimeout(200);
   }
-  throw new Error(`the stored entry never reached version ${version}`);
+  throw new Error(`the stored entry was never written again above version ${seeded}`);
 }
 
 test('a state of more than six million characters is written and survives a reload', async () => {
@@ -98,8 +100,8 @@ test('a state of more than six million characters is written and survives a relo
   // The first start without habits went on to the add-habit screen: Home again by its address.
   await page.goto(BASE_URL);
   await started(page);
-  const written = await waitForStoredVersion(page, 5);
-  assert.ok((await readStoredEntry(page)).length > 6_000_000);
+  const written = await waitForMigrated(page, 4);
+  assert.ok((await readStoredText(page)).length > 6_000_000);
 
   await page.reload();
   await started(page);
@@ -108,14 +110,14 @@ test('a state of more than six million characters is written and survives a relo
   await page.getByTestId('habit-title-1600000000029').first().waitFor({ state: 'attached' });
   await screenshot(page, 'persistence-big-state');
   const stored = await readStoredState(page);
-  assert.equal(stored._persist.version, 5);
+  assert.equal(stored._persist.version, written._persist.version);
   assert.equal(Object.keys(stored.habits).length, 30);
   assert.deepEqual(stored.habits, written.habits);
   assert.equal(Object.keys(stored.habits['1600000000029'].logs).length, 5 * 365);
   assert.equal(stored.setting.fontSize, 21);
   assert.equal(await page.getByTestId('alert-title').count(), 0);
 
-  // A change of one habit writes the whole state again from the texts kept for the others.
+  // A change of one habit keeps the other habits and every log as they were.
   await page.goto(`${BASE_URL}/habit/1600000000029/setting`);
   await page.locator('[data-testid="screen-HabitSetting"]:visible').waitFor({ timeout: 30_000 });
   await page.getByTestId('theme-color-3').click();
@@ -193,7 +195,7 @@ test('an entry of a newer version stays as it is and the user is asked to update
   const { page, errors, context } = await openPage();
   await page.goto(BASE_URL);
   await started(page);
-  const entry = JSON.stringify({ _persist: { version: 6, rehydrated: true }, habits: { 7: storedHabit('7') }, future: {} });
+  const entry = JSON.stringify({ _persist: { version: 99, rehydrated: true }, habits: { 7: storedHabit('7') }, future: {} });
   await writeStoredEntry(page, entry);
   await page.reload();
   await started(page);
