@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { kvStore } from '../services/storage/kvStore';
+import Storage from 'expo-sqlite/kv-store';
 
 describe('the persistence gate', () => {
   it('draws nothing below it until the stored state has been read', async () => {
     let finishRead: (value: string | null) => void = () => undefined;
-    jest.mocked(kvStore.getItem).mockImplementationOnce(
+    jest.mocked(Storage.getItem).mockImplementationOnce(
       () => new Promise<string | null>((resolve) => (finishRead = resolve)),
     );
     // The store starts reading when its module loads, so load the app only now.

@@ -1,13 +1,14 @@
-// The text of the stored entry, exactly as JSON.stringify gives it, made without stringifying years of
-// logs after every change: the text of each habit and photo list is kept beside the record it was made
-// from, and a record that did not change (the store replaces a changed one, never edits it) is not
-// stringified again. The first encoding after a start has every text to make; outside `urgent` it
+// The entries of the stored form (see storedForm.ts) that a write must store, made without
+// stringifying years of logs after every change: the text of each habit, photo list and year of logs
+// is made again only when the store replaced what it was made from (the store replaces a changed
+// record, never edits it), and only the years that changed since the last stored write are written.
+// The first write after a start that moved an older form has every text to make; outside `urgent` it
 // hands the main thread back between records, so that no single task runs long.
+import { LOG_PARTS, logPartKey, logPartOf, ROOT_ENTRY_KEY } from './storedForm';
 
 type Slices = Record<string, unknown>;
+type Logs = Record<string, unknown>;
 
-/** The slices that hold one record per habit; each record's text is kept on its own. */
-const BY_RECORD = new Set(['habits', 'media']);
 /** Longest stretch of encoding before the main thread is handed back, in ms. */
 const STEP_MS = 8;
 
@@ -17,49 +18,166 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** One write of the stored form: entries to store and entries to take out, as one step. */
+export interface StoredWrite {
+  entries: [string, string][];
+  removed: string[];
+  /** Says that the write is stored: later writes store what changed since. */
+  landed(): void;
+}
+
+// One part of a habit's logs: its keys and the entries under them, in order.
+interface Part {
+  keys: string[];
+  values: unknown[];
+}
+
+// What the store holds of one habit's logs: the logs object the parts were made from and the parts'
+// names; what each part holds is worked out from the object when a change needs it.
+interface StoredLogs {
+  logs: Logs;
+  names: string[];
+  parts?: Map<string, Part>;
+}
+
+function partsOf(logs: Logs): Map<string, Part> {
+  const parts = new Map<string, Part>();
+  const keys = Object.keys(logs);
+  let name = '';
+  let part: Part | undefined;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const of = logPartOf(key);
+    if (of !== name || !part) {
+      name = of;
+      part = parts.get(name);
+      if (!part) parts.set(name, (part = { keys: [], values: [] }));
+    }
+    part.keys.push(key);
+    part.values.push(logs[key]);
+  }
+  return parts;
+}
+
+function samePart(a: Part | undefined, b: Part): boolean {
+  if (!a || a.keys.length !== b.keys.length) return false;
+  for (let i = 0; i < b.keys.length; i++) {
+    if (a.keys[i] !== b.keys[i] || a.values[i] !== b.values[i]) return false;
+  }
+  return true;
+}
+
+const member = (key: string, text: string | undefined) => (text === undefined ? null : `${JSON.stringify(key)}:${text}`);
+
+function partText(part: Part): string {
+  const members: string[] = [];
+  for (let i = 0; i < part.keys.length; i++) {
+    const text = member(part.keys[i], JSON.stringify(part.values[i]));
+    if (text) members.push(text);
+  }
+  return `{${members.join(',')}}`;
+}
+
 export interface EntryEncoder {
-  /** The entry's text; `urgent` makes it in one go (the page is going away), else in steps. */
-  encode(entry: Slices, urgent: boolean): Promise<string>;
-  encodeNow(entry: Slices): string;
+  /** The write of `entry` (the persisted slices and `_persist`); `urgent` makes it in one go (the page is going away), else in steps. */
+  encode(entry: Slices, urgent: boolean): Promise<StoredWrite>;
+  encodeNow(entry: Slices): StoredWrite;
+  /**
+   * What the store holds, as just read: the habits with their logs and the names of their parts;
+   * `incomplete` habits lack a part that the store holds (or lacks) and are written whole next time.
+   */
+  restored(habits: Record<string, unknown>, names: Record<string, string[]>, incomplete?: ReadonlySet<string>): void;
+  /** The store holds nothing of the stored form (nothing was stored, or an older form). */
+  forget(): void;
 }
 
 export function createEntryEncoder(now: () => number = () => Date.now()): EntryEncoder {
   const texts = new WeakMap<object, string>();
+  // What the last stored write left in the store, by habit id.
+  let stored = new Map<string, StoredLogs>();
+  let made = 0;
+  let landedAs = 0;
 
-  function textOf(value: unknown): string | undefined {
-    if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+  function cached(value: object, make: () => string | undefined): string | undefined {
     let text = texts.get(value);
     if (text === undefined) {
-      text = JSON.stringify(value);
+      text = make();
       if (text !== undefined) texts.set(value, text);
     }
     return text;
   }
 
-  const member = (key: string, text: string | undefined) => (text === undefined ? null : `${JSON.stringify(key)}:${text}`);
-  const splits = (key: string, value: unknown): value is Record<string, unknown> =>
-    BY_RECORD.has(key) && isRecord(value) && typeof value.toJSON !== 'function';
+  const textOf = (value: unknown): string | undefined =>
+    typeof value === 'object' && value !== null ? cached(value, () => JSON.stringify(value)) : JSON.stringify(value);
+
+  // A habit in the root: the record with its logs left empty.
+  const rootTextOf = (habit: Record<string, unknown>): string | undefined =>
+    cached(habit, () => JSON.stringify(isRecord(habit.logs) ? { ...habit, logs: {} } : habit));
 
   // One generator for both ways: it yields where the encoding may hand the thread back.
-  function* build(entry: Slices): Generator<void, string> {
-    const parts: string[] = [];
+  function* build(entry: Slices): Generator<void, StoredWrite> {
+    const entries: [string, string][] = [];
+    const next = new Map<string, StoredLogs>();
+    const names: Record<string, string[]> = {};
+    const rootParts: string[] = [];
+
     for (const key of Object.keys(entry)) {
       const value = entry[key];
-      if (!splits(key, value)) {
+      if (!(key === 'habits' || key === 'media') || !isRecord(value)) {
         const part = member(key, textOf(value));
-        if (part) parts.push(part);
+        if (part) rootParts.push(part);
         continue;
       }
       const records: string[] = [];
       for (const id of Object.keys(value)) {
-        const cached = typeof value[id] === 'object' && value[id] !== null && texts.has(value[id] as object);
-        const part = member(id, textOf(value[id]));
+        const record = value[id];
+        const known = isRecord(record) && texts.has(record);
+        const text = key === 'habits' && isRecord(record) ? rootTextOf(record) : textOf(record);
+        const part = member(id, text);
         if (part) records.push(part);
-        if (!cached) yield;
+        if (!known) yield;
+        if (key !== 'habits' || !isRecord(record) || !isRecord(record.logs)) continue;
+
+        const logs = record.logs;
+        const before = stored.get(id);
+        if (before?.logs === logs) {
+          next.set(id, before);
+          if (before.names.length > 0) names[id] = before.names;
+          continue;
+        }
+        const parts = partsOf(logs);
+        const oldParts = before ? (before.parts ??= partsOf(before.logs)) : undefined;
+        for (const [name, content] of parts) {
+          if (before?.names.includes(name) && samePart(oldParts?.get(name), content)) continue;
+          entries.push([logPartKey(id, name), partText(content)]);
+          yield;
+        }
+        const partNames = [...parts.keys()];
+        next.set(id, { logs, names: partNames, parts });
+        if (partNames.length > 0) names[id] = partNames;
       }
-      parts.push(`${JSON.stringify(key)}:{${records.join(',')}}`);
+      rootParts.push(`${JSON.stringify(key)}:{${records.join(',')}}`);
     }
-    return `{${parts.join(',')}}`;
+    rootParts.push(`${JSON.stringify(LOG_PARTS)}:${JSON.stringify(names)}`);
+    entries.push([ROOT_ENTRY_KEY, `{${rootParts.join(',')}}`]);
+
+    // Parts the store holds that the new root no longer names.
+    const removed: string[] = [];
+    for (const [id, before] of stored) {
+      const kept = next.get(id)?.names ?? [];
+      for (const name of before.names) if (!kept.includes(name)) removed.push(logPartKey(id, name));
+    }
+
+    const number = ++made;
+    return {
+      entries,
+      removed,
+      landed() {
+        if (number <= landedAs) return;
+        landedAs = number;
+        stored = next;
+      },
+    };
   }
 
   return {
@@ -82,6 +200,19 @@ export function createEntryEncoder(now: () => number = () => Date.now()): EntryE
           since = now();
         }
       }
+    },
+    restored(habits, names, incomplete = new Set()) {
+      stored = new Map();
+      for (const [id, habit] of Object.entries(habits)) {
+        if (!isRecord(habit) || !isRecord(habit.logs)) continue;
+        // Logs that no state holds, so that the next write finds every part changed.
+        stored.set(id, { logs: incomplete.has(id) ? {} : habit.logs, names: names[id] ?? [] });
+      }
+      landedAs = made;
+    },
+    forget() {
+      stored = new Map();
+      landedAs = made;
     },
   };
 }

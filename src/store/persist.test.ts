@@ -4,9 +4,11 @@ import { localizedStrings } from '../i18n';
 import { reportError } from '../services/reporting/crashReporter';
 import { habitsAction } from './habitsSlice';
 import { createAppStore } from './index';
-import { createPersistence, isAsideKey, type KeyValueStorage } from './persist';
+import { createPersistence, isAsideKey, PERSIST_VERSION, type KeyValueStorage } from './persist';
 import { settingAction, settingInitialState } from './settingSlice';
+import { logPartKey } from './storedForm';
 import { syncAction } from './syncSlice';
+import { storedStateIn } from './testing/storedForm';
 
 jest.mock('../services/reporting/crashReporter', () => ({ reportError: jest.fn() }));
 
@@ -67,7 +69,7 @@ beforeEach(() => {
 });
 
 describe('restoring the stored state', () => {
-  it('writes nothing at the first start until a change, then one JSON text of the persisted slices', async () => {
+  it('writes nothing at the first start until a change, then the root entry of the persisted slices', async () => {
     const storage = memoryStorage();
     const { store, persistence } = await started(storage);
     store.dispatch({ type: 'test/anything' });
@@ -78,9 +80,9 @@ describe('restoring the stored state', () => {
     await persistence.flush();
     const written = JSON.parse(storage.data.get(ROOT)!);
     expect(Object.keys(written).sort()).toEqual(
-      ['_persist', 'habitCategories', 'habits', 'media', 'setting', 'sync', 'user'].sort(),
+      ['_logParts', '_persist', 'habitCategories', 'habits', 'media', 'setting', 'sync', 'user'].sort(),
     );
-    expect(written._persist).toEqual({ version: 5, rehydrated: true });
+    expect(written._persist).toEqual({ version: PERSIST_VERSION, rehydrated: true });
     expect(written.setting.fontSize).toBe(21);
     expect(reportError).not.toHaveBeenCalled();
   });
@@ -88,9 +90,9 @@ describe('restoring the stored state', () => {
   it.each([
     ['the older encoding', oldEncoding],
     ['one JSON text', newEncoding],
-  ])('puts a version 5 entry in %s into the store as it is, and writes it back only after a change', async (_case, encode) => {
+  ])('puts an entry of this version in %s into the store as it is, and writes it back only after a change', async (_case, encode) => {
     const habits = { '1700000000000': { id: '1700000000000', title: 'Read', logs: {} } };
-    const storage = memoryStorage({ [ROOT]: encode({ habits, snackbar: { visible: true, message: 'stale' } }, 5) });
+    const storage = memoryStorage({ [ROOT]: encode({ habits, snackbar: { visible: true, message: 'stale' } }, PERSIST_VERSION) });
     const { store, persistence } = await started(storage);
     expect(store.getState().habits).toEqual(habits);
     expect(store.getState().snackbar).not.toEqual({ visible: true, message: 'stale' });
@@ -109,7 +111,7 @@ describe('restoring the stored state', () => {
     const { store, persistence } = await started(storage);
     await persistence.flush();
     expect(writesOf(storage)).toHaveLength(1);
-    expect(JSON.parse(storage.data.get(ROOT)!)).toMatchObject({ _persist: { version: 5 }, setting: store.getState().setting });
+    expect(JSON.parse(storage.data.get(ROOT)!)).toMatchObject({ _persist: { version: PERSIST_VERSION }, setting: store.getState().setting });
   });
 
   it.each([
@@ -152,7 +154,7 @@ describe('restoring the stored state', () => {
   });
 
   it('leaves an entry of a newer version where it is, writes nothing and asks for an update', async () => {
-    const serialized = oldEncoding({ habits: { a: { id: 'a', logs: {} } } }, 6);
+    const serialized = oldEncoding({ habits: { a: { id: 'a', logs: {} } } }, PERSIST_VERSION + 1);
     const storage = memoryStorage({ [ROOT]: serialized });
     const { store, persistence } = await started(storage);
     expect(store.getState().habits).toEqual(initialHabits());
@@ -233,7 +235,7 @@ describe('damaged records', () => {
     expect(alertedTexts()).toEqual([localizedStrings.notices.storedDataSetAside]);
     expect(reportError).toHaveBeenCalledTimes(1);
     // The entry is written without the bad part at once, so the next start finds nothing to set aside.
-    expect(JSON.parse(storage.data.get(ROOT)!).habits).toEqual(state.habits);
+    expect(storedStateIn(storage.data)!.habits).toEqual(state.habits);
     alert.mockClear();
     await started(storage);
     expect(alertedTexts()).toEqual([]);
@@ -425,5 +427,143 @@ describe('migrating the stored state', () => {
     expect(await restored(storage, manifest([], 3))).toBeUndefined();
     expect(asideEntries(storage)).toEqual([serialized]);
     expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'migration 3 failed' }));
+  });
+});
+
+describe('the stored form: each habit\'s logs by year beside the root', () => {
+  const day = (runningDays: number, text = '') => ({ runningDays, text, isFailed: false, updatedAt: 1 });
+  const logs = { 20231231: day(1, 'new year\'s eve ✓'), 20240101: day(2), 20240102: day(3, '"$&"') };
+  const habitsOf = () => ({ a: { id: 'a', title: 'Read', logs }, b: { id: 'b', title: 'Run', logs: {} } });
+
+  // A store whose batches are one step each, as the device's stores are; `failNext` makes the next batch fail whole.
+  function batchedStorage(entries: Record<string, string> = {}) {
+    const storage = memoryStorage(entries);
+    let failNext = false;
+    const batched = Object.assign(storage, {
+      multiGet: jest.fn(async (keys: readonly string[], onValue: (key: string, value: string | null) => void) => {
+        for (const key of keys) onValue(key, storage.data.get(key) ?? null);
+      }),
+      multiSet: jest.fn(async (pairs: readonly (readonly [string, string])[], removed: readonly string[]) => {
+        if (failNext) {
+          failNext = false;
+          throw new Error('disk full');
+        }
+        for (const [key, value] of pairs) storage.data.set(key, value);
+        for (const key of removed) storage.data.delete(key);
+      }),
+      failNextBatch: () => (failNext = true),
+    });
+    return batched;
+  }
+
+  it('moves an entry of version 5 into the root and one entry per habit and year at once, and reads it back whole', async () => {
+    const storage = batchedStorage({ [ROOT]: newEncoding({ habits: habitsOf(), setting: { ...settingInitialState, fontSize: 30 } }, 5) });
+    const { store, persistence } = await started(storage);
+    await persistence.flush();
+    expect(storage.multiSet).toHaveBeenCalledTimes(1);
+    expect([...storage.data.keys()].sort()).toEqual([ROOT, logPartKey('a', '2023'), logPartKey('a', '2024')].sort());
+    const root = JSON.parse(storage.data.get(ROOT)!);
+    expect(root._persist.version).toBe(PERSIST_VERSION);
+    expect(root.habits.a.logs).toEqual({});
+    expect(JSON.parse(storage.data.get(logPartKey('a', '2024'))!)).toEqual({ 20240101: day(2), 20240102: day(3, '"$&"') });
+
+    const again = await started(storage);
+    expect(again.store.getState().habits).toEqual(store.getState().habits);
+    expect(again.store.getState().habits.a.logs).toEqual(logs);
+    expect(again.store.getState().setting.fontSize).toBe(30);
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it('writes a logged day as the root and that year alone, and takes out a year whose logs are all gone', async () => {
+    const storage = batchedStorage({ [ROOT]: newEncoding({ habits: habitsOf() }, 5) });
+    await (await started(storage)).persistence.flush();
+    const { store, persistence } = await started(storage);
+    storage.multiSet.mockClear();
+
+    store.dispatch(habitsAction.addHabitLog({ id: 'a', date: new Date(2024, 0, 5), text: 'more', isFailed: false }));
+    await persistence.flush();
+    expect(storage.multiSet.mock.calls.map(([pairs, removed]) => [pairs.map(([key]) => key), removed])).toEqual([
+      [[logPartKey('a', '2024'), ROOT], []],
+    ]);
+
+    store.dispatch(habitsAction.deleteHabitLog({ id: 'a', dateToken: 20231231 }));
+    await persistence.flush();
+    expect(storage.multiSet.mock.calls[1][1]).toEqual([logPartKey('a', '2023')]);
+    expect(storage.data.has(logPartKey('a', '2023'))).toBe(false);
+    expect(storedStateIn(storage.data)!.habits).toEqual(store.getState().habits);
+    expect((await started(storage)).store.getState().habits).toEqual(store.getState().habits);
+  });
+
+  it('loses no change when a write fails: the next write stores it with its own', async () => {
+    const storage = batchedStorage({ [ROOT]: newEncoding({ habits: habitsOf() }, 5) });
+    await (await started(storage)).persistence.flush();
+    const { store, persistence } = await started(storage);
+    const before = new Map(storage.data);
+
+    storage.failNextBatch();
+    store.dispatch(habitsAction.addHabitLog({ id: 'a', date: new Date(2023, 11, 30), text: 'lost?', isFailed: false }));
+    await persistence.flush();
+    // Nothing of the failed write is stored: the store holds the state before it, whole.
+    expect(storage.data).toEqual(before);
+
+    store.dispatch(settingAction.updateSetting({ fontSize: 22 }));
+    await persistence.flush();
+    const restarted = (await started(storage)).store.getState();
+    expect(restarted.habits).toEqual(store.getState().habits);
+    expect(restarted.habits.a.logs[20231230].text).toBe('lost?');
+    expect(restarted.setting.fontSize).toBe(22);
+  });
+
+  it('reads the form from a store without batches too, writing the root last', async () => {
+    const storage = memoryStorage({ [ROOT]: newEncoding({ habits: habitsOf() }, 5) });
+    await (await started(storage)).persistence.flush();
+    const keys = jest.mocked(storage.setItem).mock.calls.map(([key]) => key);
+    expect(keys[keys.length - 1]).toBe(ROOT);
+    expect((await started(storage)).store.getState().habits.a.logs).toEqual(logs);
+  });
+
+  it('sets aside a year of logs that cannot be read, starts with the other years, and writes the root without it', async () => {
+    const storage = batchedStorage({ [ROOT]: newEncoding({ habits: habitsOf() }, 5) });
+    await (await started(storage)).persistence.flush();
+    storage.data.set(logPartKey('a', '2023'), '{"20231231": {"runn');
+    const { store, persistence } = await started(storage);
+    await persistence.flush();
+    expect(store.getState().habits.a.logs).toEqual({ 20240101: day(2), 20240102: day(3, '"$&"') });
+    expect(asideEntries(storage).map((text) => JSON.parse(text).logParts)).toEqual([{ a: { 2023: '{"20231231": {"runn' } }]);
+    expect(alertedTexts()).toEqual([localizedStrings.notices.storedDataSetAside]);
+    expect(storage.data.has(logPartKey('a', '2023'))).toBe(false);
+    alert.mockClear();
+    expect((await started(storage)).store.getState().habits.a.logs).toEqual(store.getState().habits.a.logs);
+    expect(alertedTexts()).toEqual([]);
+  });
+
+  it('reports a year that the root names and the store lacks, and starts with the rest', async () => {
+    const storage = batchedStorage({ [ROOT]: newEncoding({ habits: habitsOf() }, 5) });
+    await (await started(storage)).persistence.flush();
+    storage.data.delete(logPartKey('a', '2023'));
+    const { store } = await started(storage);
+    expect(store.getState().habits.a.logs).toEqual({ 20240101: day(2), 20240102: day(3, '"$&"') });
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'stored logs missing: 2023 of habit a' }));
+  });
+
+  it('holds back every write when the years cannot be read, leaving the store as it is', async () => {
+    const storage = batchedStorage({ [ROOT]: newEncoding({ habits: habitsOf() }, 5) });
+    await (await started(storage)).persistence.flush();
+    const before = new Map(storage.data);
+    storage.multiGet.mockRejectedValueOnce(new Error('disk I/O error'));
+    const { store, persistence } = await started(storage);
+    expect(store.getState().habits).toEqual(initialHabits());
+    store.dispatch(settingAction.updateSetting({ fontSize: 21 }));
+    await persistence.flush();
+    expect(storage.data).toEqual(before);
+    expect(alertedTexts()).toEqual([localizedStrings.notices.storedDataUnreadable]);
+  });
+
+  it('keeps a root whose names of years are of another shape aside, with the years where they are', async () => {
+    const root = JSON.stringify({ _persist: { version: PERSIST_VERSION, rehydrated: true }, habits: habitsOf(), _logParts: { a: '2023' } });
+    const storage = batchedStorage({ [ROOT]: root, [logPartKey('a', '2023')]: '{}' });
+    await (await started(storage)).persistence.flush();
+    expect(asideEntries(storage)).toEqual([root]);
+    expect(storage.data.get(logPartKey('a', '2023'))).toBe('{}');
   });
 });

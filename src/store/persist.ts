@@ -2,27 +2,27 @@ import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { createMigrate, FLUSH, PERSIST, REHYDRATE, type MigrationManifest, type PersistedState } from 'redux-persist';
 
 import { reportError } from '../services/reporting/crashReporter';
-import { createEntryEncoder } from './entryEncoder';
+import type { KeyValueStorage } from '../services/storage/keyValueStorage';
+import { createEntryEncoder, type StoredWrite } from './entryEncoder';
 import { createStateWriter } from './persistWriter';
-import { describeAside, sortStoredState, type AsideParts } from './storedShape';
+import { readLogParts, type LogPartsRead } from './storedLogs';
+import { LOG_PARTS, logPartsOf, ROOT_ENTRY_KEY } from './storedForm';
+import { describeAside, emptyAside, sortStoredState, type AsideParts } from './storedShape';
+
+export type { KeyValueStorage } from '../services/storage/keyValueStorage';
 
 export const PERSIST_KEY = 'root';
-export const PERSIST_VERSION = 5;
+/** 6: each habit's logs are stored by year beside the root entry (storedForm.ts); before, all in one entry. */
+export const PERSIST_VERSION = 6;
 export const PERSISTED_SLICES = ['habits', 'habitCategories', 'media', 'setting', 'user', 'sync'] as const;
 
-const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+const STORAGE_KEY = ROOT_ENTRY_KEY;
 const ASIDE_PREFIX = `${STORAGE_KEY}:unreadable:`;
 
 // Fields that rehydration clears, so that a change of them alone is not worth a write.
 const TRANSIENT_FIELDS: Partial<Record<(typeof PERSISTED_SLICES)[number], readonly string[]>> = {
   sync: ['progress', 'isSyncing'],
 };
-
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
 
 /** What the user is told about the stored state, each at most once per run. */
 export type StoredStateNotice =
@@ -52,6 +52,28 @@ export function decodeEntry(serialized: string): StoredState {
     state[key] = typeof value === 'string' ? JSON.parse(value) : value;
   }
   return state as StoredState;
+}
+
+/** The names of the log entries beside a root entry; undefined for an entry that holds its logs itself. */
+function splitNames(stored: StoredState): Record<string, string[]> | undefined {
+  if (!(LOG_PARTS in stored)) return undefined;
+  const names = logPartsOf(stored);
+  if (!names) throw new Error('the stored root names its log entries in a shape the app cannot read');
+  return names;
+}
+
+/** Stores one write: as one step where the store can, else the root last, so that it names only what is stored. */
+async function storeWrite(storage: KeyValueStorage, written: StoredWrite): Promise<void> {
+  if (storage.multiSet) return storage.multiSet(written.entries, written.removed);
+  for (const [key, value] of written.entries) await storage.setItem(key, value);
+  for (const key of written.removed) await storage.removeItem(key);
+}
+
+function withLogPartsAside(aside: AsideParts | null, read: LogPartsRead | null): AsideParts | null {
+  if (!read || Object.keys(read.aside).length === 0) return aside;
+  const all = aside ?? emptyAside();
+  all.logParts = read.aside;
+  return all;
 }
 
 /** What the stored entry holds: `_persist` with the version, then the persisted slices. */
@@ -113,6 +135,7 @@ function asideText(aside: AsideParts, meta: unknown): string {
   if (Object.keys(aside.habitLogs).length > 0) entry.habitLogs = aside.habitLogs;
   if (Object.keys(aside.media).length > 0) entry.media = aside.media;
   if (aside.habitCategories.length > 0) entry.habitCategories = { habitCategories: aside.habitCategories };
+  if (Object.keys(aside.logParts).length > 0) entry.logParts = aside.logParts;
   return JSON.stringify(entry);
 }
 
@@ -204,9 +227,12 @@ export function createPersistence({
   const holds = async () => claimed ?? (await claimResult);
 
   const encoder = createEntryEncoder();
-  const writer = createStateWriter({
+  const writer = createStateWriter<StoredWrite>({
     encode: (urgent) => encoder.encode(entryOf(current(), version), urgent),
-    write: (text) => storage.setItem(STORAGE_KEY, text),
+    write: async (written) => {
+      await storeWrite(storage, written);
+      written.landed();
+    },
     canWrite: () => blockedBy === null && !takingOver && holds(),
     onWritten: () => {
       changeWaiting = false;
@@ -246,6 +272,7 @@ export function createPersistence({
 
   async function restore(): Promise<Slices | undefined> {
     needsWrite = false;
+    encoder.forget();
     let serialized: string | null;
     try {
       serialized = await storage.getItem(STORAGE_KEY);
@@ -257,7 +284,7 @@ export function createPersistence({
     if (!serialized) return undefined;
 
     let stored: StoredState;
-    let migrated: StoredState;
+    let names: Record<string, string[]> | undefined;
     try {
       stored = decodeEntry(serialized);
       if (storedVersion(stored) > version) {
@@ -266,23 +293,54 @@ export function createPersistence({
         block('storedDataNewer');
         return undefined;
       }
+      names = splitNames(stored);
+    } catch (error) {
+      return setAsideEntry(serialized, error);
+    }
+
+    // The logs beside the root: a store that cannot be read holds back every write, as for the root.
+    let logParts: LogPartsRead | null = null;
+    if (names) {
+      try {
+        logParts = await readLogParts(storage, stored, names);
+      } catch (error) {
+        reportError(error);
+        block('storedDataUnreadable');
+        return undefined;
+      }
+      if (logParts.missing.length > 0) {
+        reportError(new Error(`stored logs missing: ${logParts.missing.join(', ')}`));
+        // The root is written again at once, naming only what is there.
+        needsWrite = true;
+      }
+    }
+
+    let migrated: StoredState;
+    try {
       migrated = (await migrate(stored, version)) as StoredState;
       if (!isRecord(migrated)) throw new Error('the migrated state is not an object');
     } catch (error) {
-      reportError(error);
-      // Kept aside, the entry is replaced by the fresh state at once.
-      if ((await holds()) && (await setAside(serialized))) needsWrite = true;
-      return undefined;
+      return setAsideEntry(serialized, error);
     }
 
-    const { kept, aside } = sortStoredState(persistedSlicesOf(migrated));
+    const sorted = sortStoredState(persistedSlicesOf(migrated));
+    const aside = withLogPartsAside(sorted.aside, logParts);
     if (aside) {
       reportError(new Error(`stored records of a shape the app cannot read: ${describeAside(aside)}`));
       if ((await holds()) && (await setAside(asideText(aside, migrated._persist)))) needsWrite = true;
     }
+    // What the store holds, so that the next write stores only what changed since.
+    if (names && isRecord(stored.habits)) encoder.restored(stored.habits, names, logParts?.incomplete);
     // A migrated state is written back at once; an entry read as it was stays as it is until a change.
     if (storedVersion(stored) < version) needsWrite = true;
-    return kept;
+    return sorted.kept;
+  }
+
+  // Kept aside, an entry that cannot be read is replaced by the fresh state at once.
+  async function setAsideEntry(serialized: string, error: unknown): Promise<undefined> {
+    reportError(error);
+    if ((await holds()) && (await setAside(serialized))) needsWrite = true;
+    return undefined;
   }
 
   /** Wraps the root reducer: reads the stored state on `persist`, puts it into the store on rehydration. */

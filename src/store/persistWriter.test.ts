@@ -3,10 +3,10 @@ import { createStateWriter, type StateWriterOptions } from './persistWriter';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function writerWith(overrides: Partial<StateWriterOptions> = {}) {
+function writerWith(overrides: Partial<StateWriterOptions<string>> = {}) {
   let state = 0;
   const written: string[] = [];
-  const options: StateWriterOptions = {
+  const options: StateWriterOptions<string> = {
     encode: () => `state ${state}`,
     write: jest.fn(async (text: string) => {
       written.push(text);

@@ -3,10 +3,10 @@
 // starts while another is in flight. Each write encodes the state of that moment, so it holds every
 // change made before it.
 
-export interface StateWriterOptions {
-  /** The text of the state as it stands now; `urgent` when the app is going away and it must be made at once. */
-  encode(urgent: boolean): string | Promise<string>;
-  write(text: string): Promise<void>;
+export interface StateWriterOptions<T> {
+  /** What to write of the state as it stands now; `urgent` when the app is going away and it must be made at once. */
+  encode(urgent: boolean): T | Promise<T>;
+  write(written: T): Promise<void>;
   /** Whether this run may write at all; asked before every write. */
   canWrite(): boolean | Promise<boolean>;
   onFail(error: unknown): void;
@@ -26,7 +26,7 @@ export interface StateWriter {
   flush(): Promise<void>;
 }
 
-export function createStateWriter(options: StateWriterOptions): StateWriter {
+export function createStateWriter<T>(options: StateWriterOptions<T>): StateWriter {
   let dirty = false;
   let firstChangeAt = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -53,9 +53,9 @@ export function createStateWriter(options: StateWriterOptions): StateWriter {
         return;
       }
       const number = ++begun;
-      const text = await options.encode(urgent);
+      const written = await options.encode(urgent);
       if (number !== begun) return;
-      await options.write(text);
+      await options.write(written);
       options.onWritten?.();
     } catch (error) {
       // Nothing is retried here: the next change writes the whole state again.

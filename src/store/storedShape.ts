@@ -51,7 +51,11 @@ export interface AsideParts {
   media: Record<string, unknown>;
   /** Tabs that are no record or have no list of habits. */
   habitCategories: unknown[];
+  /** Texts of stored log entries that hold no logs object, by habit id and year (their stored text). */
+  logParts: Record<string, Record<string, string>>;
 }
+
+export const emptyAside = (): AsideParts => ({ slices: {}, habits: {}, habitLogs: {}, media: {}, habitCategories: [], logParts: {} });
 
 // Each check takes a slice and returns the slice to keep (the same object when nothing was wrong),
 // or undefined when the slice as a whole is unusable.
@@ -146,7 +150,7 @@ const SLICE_CHECKS: Record<string, Check> = {
  * are kept as the same objects; `aside` is null when nothing was wrong.
  */
 export function sortStoredState(state: Slices): { kept: Slices; aside: AsideParts | null } {
-  const aside: AsideParts = { slices: {}, habits: {}, habitLogs: {}, media: {}, habitCategories: [] };
+  const aside = emptyAside();
   const kept: Slices = { ...state };
   for (const [key, check] of Object.entries(SLICE_CHECKS)) {
     if (!(key in state)) continue;
@@ -172,6 +176,7 @@ export function describeAside(aside: AsideParts): string {
     ...Object.entries(aside.habitLogs).map(([id, logs]) => `${Object.keys(logs).length} log(s) of habit ${id}`),
     ...Object.keys(aside.media).map((id) => `photo lists of habit ${id}`),
     ...(aside.habitCategories.length > 0 ? [`${aside.habitCategories.length} tab(s)`] : []),
+    ...Object.entries(aside.logParts).map(([id, parts]) => `logs of ${Object.keys(parts).join(', ')} of habit ${id}`),
   ];
   return parts.join(', ');
 }

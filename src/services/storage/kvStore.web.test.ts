@@ -123,3 +123,25 @@ describe('the web key-value store', () => {
     });
   });
 });
+
+describe('batches of the web key-value store', () => {
+  it('stores entries and takes others out in one step, and reads several back in order, each as it comes', async () => {
+    const { kv, db } = setUp();
+    await kv.multiSet([[ROOT, 'root 1'], ['part a', 'a 1'], ['part b', 'b 1']], []);
+    await kv.multiSet([[ROOT, 'root 2'], ['part a', 'a 2']], ['part b', 'never stored']);
+    expect(await get('part b', db)).toBeUndefined();
+    const seen: [string, string | null][] = [];
+    await kv.multiGet([ROOT, 'part b', 'part a'], (key, value) => seen.push([key, value]));
+    expect(seen).toEqual([[ROOT, 'root 2'], ['part b', null], ['part a', 'a 2']]);
+  });
+
+  it('stores nothing of a batch that fails', async () => {
+    const { kv, db } = setUp();
+    await set(ROOT, 'root 1', db);
+    // A value that IndexedDB cannot store fails the whole step.
+    const bad = [['part a', 'a'], [ROOT, 'root 2'], ['part b', Symbol('no') as unknown as string]] as const;
+    await expect(kv.multiSet(bad, [])).rejects.toBeTruthy();
+    expect(await get(ROOT, db)).toBe('root 1');
+    expect(await get('part a', db)).toBeUndefined();
+  });
+});

@@ -6,12 +6,9 @@
 import { del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { reportError } from '../reporting/crashReporter';
+import type { KeyValueStorage } from './keyValueStorage';
 
-export interface WebKeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type WebKeyValueStore = Required<KeyValueStorage>;
 
 type LegacyStorage = Pick<Storage, 'getItem' | 'removeItem'>;
 
@@ -114,6 +111,32 @@ export function createWebKvStore(
       await del(key, db());
       removeLegacy(legacy, key);
     },
+    // One transaction: the values come back in the order asked, each as soon as it is read. The
+    // entries read together are those of this build, so no older copy in localStorage is looked for.
+    multiGet: (keys, onValue) =>
+      db()('readonly', (store) => {
+        for (const key of keys) {
+          const request = store.get(key);
+          request.onsuccess = () => onValue(key, typeof request.result === 'string' ? request.result : null);
+        }
+        return promisifyRequest(store.transaction);
+      }),
+    // One transaction, committed at once as setItem is: all of it lands or none. A put that throws
+    // (a value IndexedDB cannot store) would leave the ones before it to commit, so it aborts the lot.
+    multiSet: (entries, removed) =>
+      db()('readwrite', (store) => {
+        const done = promisifyRequest(store.transaction);
+        try {
+          for (const [key, value] of entries) store.put(value, key);
+          for (const key of removed) store.delete(key);
+        } catch (error) {
+          store.transaction.abort();
+          done.catch(() => undefined);
+          throw error;
+        }
+        store.transaction.commit?.();
+        return done;
+      }),
     /** Whether the database opens; other clients that keep their data in IndexedDB ask first. */
     opens: () => db()('readonly', () => Promise.resolve(true)).catch(() => false),
   };
