@@ -111,15 +111,24 @@ export function createWebKvStore(
       await del(key, db());
       removeLegacy(legacy, key);
     },
-    // One transaction: the values come back in the order asked, each as soon as it is read. The
+    // One transaction: the values come back in the order asked, each as soon as it is read, and the
+    // read is over with the last of them (the transaction's own end comes a round trip later). The
     // entries read together are those of this build, so no older copy in localStorage is looked for.
     multiGet: (keys, onValue) =>
       db()('readonly', (store) => {
-        for (const key of keys) {
-          const request = store.get(key);
-          request.onsuccess = () => onValue(key, typeof request.result === 'string' ? request.result : null);
-        }
-        return promisifyRequest(store.transaction);
+        if (keys.length === 0) return Promise.resolve();
+        return new Promise<void>((resolve, reject) => {
+          let left = keys.length;
+          for (const key of keys) {
+            const request = store.get(key);
+            request.onsuccess = () => {
+              onValue(key, typeof request.result === 'string' ? request.result : null);
+              if (--left === 0) resolve();
+            };
+          }
+          store.transaction.onerror = () => reject(store.transaction.error);
+          store.transaction.onabort = () => reject(store.transaction.error ?? new Error('IndexedDB read aborted'));
+        });
       }),
     // One transaction, committed at once as setItem is: all of it lands or none. A put that throws
     // (a value IndexedDB cannot store) would leave the ones before it to commit, so it aborts the lot.
