@@ -115,6 +115,27 @@ describe('the stored entries', () => {
     expect(keysOf(encoder.encodeNow(entry(changed)))).toEqual([logPartKey('1', '2023'), logPartKey('1', '2024'), ROOT_ENTRY_KEY]);
   });
 
+  it('takes out a year that a write still in flight puts, when the next write no longer names it', () => {
+    const encoder = createEntryEncoder();
+    const data = new Map<string, string>();
+    const habits = { 1: habit('1', 5) };
+    const first = encoder.encodeNow(entry(habits));
+    applyWrite(data, first);
+    first.landed();
+    const withOldYear = { 1: { ...habits[1], logs: { ...habits[1].logs, 20221231: { runningDays: 0, text: '', isFailed: false } } } };
+    const inFlight = encoder.encodeNow(entry(withOldYear));
+    // The app leaves while that write is in flight: the pending change is encoded beside it.
+    const leaving = encoder.encodeNow(entry(habits));
+    expect(leaving.removed).toEqual([logPartKey('1', '2022')]);
+    for (const written of [inFlight, leaving]) {
+      applyWrite(data, written);
+      written.landed();
+    }
+    expect([...data.keys()].filter((key) => key.includes('2022'))).toEqual([]);
+    expect(storedStateIn(data)).toEqual(asRead(entry(habits)));
+    expect(encoder.encodeNow(entry(habits)).removed).toEqual([]);
+  });
+
   it('stringifies again only the records and years that changed', () => {
     const encoder = createEntryEncoder();
     const habits = { 1: habit('1', 400), 2: habit('2', 400), 3: habit('3', 400) };

@@ -95,6 +95,10 @@ export function createEntryEncoder(now: () => number = () => Date.now()): EntryE
   const texts = new WeakMap<object, string>();
   // What the last stored write left in the store, by habit id.
   let stored = new Map<string, StoredLogs>();
+  // Every part that the store may hold, with the number of the last write that put it (0: read at
+  // start): a write takes out those its root no longer names, also ones that a write still in flight
+  // puts.
+  let mayHold = new Map<string, number>();
   let made = 0;
   let landedAs = 0;
 
@@ -117,6 +121,8 @@ export function createEntryEncoder(now: () => number = () => Date.now()): EntryE
   // One generator for both ways: it yields where the encoding may hand the thread back.
   function* build(entry: Slices): Generator<void, StoredWrite> {
     const entries: [string, string][] = [];
+    // Every part that the new root names.
+    const named = new Set<string>();
     const next = new Map<string, StoredLogs>();
     const names: Record<string, string[]> = {};
     const rootParts: string[] = [];
@@ -143,17 +149,20 @@ export function createEntryEncoder(now: () => number = () => Date.now()): EntryE
         if (before?.logs === logs) {
           next.set(id, before);
           if (before.names.length > 0) names[id] = before.names;
+          for (const name of before.names) named.add(logPartKey(id, name));
           continue;
         }
         const parts = partsOf(logs);
         const oldParts = before ? (before.parts ??= partsOf(before.logs)) : undefined;
         for (const [name, content] of parts) {
+          named.add(logPartKey(id, name));
           if (before?.names.includes(name) && samePart(oldParts?.get(name), content)) continue;
           entries.push([logPartKey(id, name), partText(content)]);
           yield;
         }
         const partNames = [...parts.keys()];
-        next.set(id, { logs, names: partNames, parts });
+        // What each part holds is worked out again at the habit's next change, rather than kept.
+        next.set(id, { logs, names: partNames });
         if (partNames.length > 0) names[id] = partNames;
       }
       rootParts.push(`${JSON.stringify(key)}:{${records.join(',')}}`);
@@ -161,18 +170,15 @@ export function createEntryEncoder(now: () => number = () => Date.now()): EntryE
     rootParts.push(`${JSON.stringify(LOG_PARTS)}:${JSON.stringify(names)}`);
     entries.push([ROOT_ENTRY_KEY, `{${rootParts.join(',')}}`]);
 
-    // Parts the store holds that the new root no longer names.
-    const removed: string[] = [];
-    for (const [id, before] of stored) {
-      const kept = next.get(id)?.names ?? [];
-      for (const name of before.names) if (!kept.includes(name)) removed.push(logPartKey(id, name));
-    }
-
     const number = ++made;
+    const removed = [...mayHold.keys()].filter((key) => !named.has(key));
+    for (const [key] of entries) if (key !== ROOT_ENTRY_KEY) mayHold.set(key, number);
     return {
       entries,
       removed,
       landed() {
+        // A part taken out stays known when a later write puts it again.
+        for (const key of removed) if ((mayHold.get(key) ?? number) < number) mayHold.delete(key);
         if (number <= landedAs) return;
         landedAs = number;
         stored = next;
@@ -203,6 +209,8 @@ export function createEntryEncoder(now: () => number = () => Date.now()): EntryE
     },
     restored(habits, names, incomplete = new Set()) {
       stored = new Map();
+      mayHold = new Map();
+      for (const [id, parts] of Object.entries(names)) for (const name of parts) mayHold.set(logPartKey(id, name), 0);
       for (const [id, habit] of Object.entries(habits)) {
         if (!isRecord(habit) || !isRecord(habit.logs)) continue;
         // Logs that no state holds, so that the next write finds every part changed.
@@ -212,6 +220,7 @@ export function createEntryEncoder(now: () => number = () => Date.now()): EntryE
     },
     forget() {
       stored = new Map();
+      mayHold = new Map();
       landedAs = made;
     },
   };

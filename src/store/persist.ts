@@ -40,8 +40,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The stored entry: one JSON text of the persisted slices and `_persist`. Older builds wrote each
- * value as a JSON text of its own (their `_persist` is a text); such an entry is still read.
+ * The root entry: one JSON text of the persisted slices and `_persist`, each habit's logs beside it
+ * (storedForm.ts). Builds before version 6 kept the logs inside it, and older ones wrote each value as
+ * a JSON text of its own (their `_persist` is a text); such an entry is still read.
  */
 export function decodeEntry(serialized: string): StoredState {
   const outer: unknown = JSON.parse(serialized);
@@ -167,15 +168,17 @@ interface Store<S> extends Observable<S> {
 const INITIAL = '@@quillory/initialState';
 
 /**
- * The persistence of the store: one entry under "root", read back and migrated at start, written
- * shortly after changes. The stored entry is never lost: when it cannot be parsed or a migration
- * throws, it is copied aside under a key of its own and the app starts without it; a slice, habit,
- * log or tab of a shape the app cannot take is copied aside alone and the rest starts. Once set aside,
- * the entry is written again without it. When the entry cannot be read at all, is of a newer version
- * than this build knows, or cannot be set aside, writes are held back for the run, so the initial
- * state never replaces data that may still be there. Only the copy of the app that holds the stored
- * state (the first browser tab) sets aside or writes anything; another one takes over when it goes.
- * The user is told in each case.
+ * The persistence of the store: a root entry under "root" with each habit's logs by year beside it,
+ * read back and migrated at start, written shortly after changes; each write stores only what changed,
+ * as one step of the store (the first write moves an older one-entry form into it). The stored state
+ * is never lost: when the root cannot be parsed or a migration throws, it is copied aside under a key
+ * of its own and the app starts without it; a slice, habit, log, year of logs or tab of a shape the app
+ * cannot take is copied aside alone and the rest starts. Once set aside, the state is written again
+ * without it. When the store cannot be read at all, the root is of a newer version than this build
+ * knows, or something cannot be set aside, writes are held back for the run, so the initial state never
+ * replaces data that may still be there. Only the copy of the app that holds the stored state (the
+ * first browser tab) sets aside or writes anything; another one takes over when it goes. The user is
+ * told in each case.
  */
 export function createPersistence({
   storage,
