@@ -1,7 +1,8 @@
 // The persistence layer on a stored state of 30 habits with five years of daily logs (a memo on every
-// third day): the rehydration as a ratio to one JSON.parse of the entry, the write after logging one
-// day as a ratio to one JSON.stringify of the persisted state, and the number of writes that a burst
-// of changes gives. Each figure is the median of repeated rounds, all ratios taken within one run.
+// third day): the rehydration as a ratio to one JSON.parse of the entry (as seeded, one entry, and as
+// this build writes the state back), the write after logging one day as a ratio to one JSON.stringify
+// of the persisted state, and the number of writes that a burst of changes gives. Each figure is the
+// median of repeated rounds, all ratios taken within one run.
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 
@@ -11,7 +12,7 @@ import { habitsAction, habitsReducer } from '../src/store/habitsSlice';
 import type { Habit, HabitLogEntry, HabitsState } from '../src/store/habitTypes';
 import { makeHabit } from '../src/store/testing/habitFixture';
 import { mediaReducer } from '../src/store/mediaSlice';
-import { createPersistence, encodeEntry, type KeyValueStorage } from '../src/store/persist';
+import { createPersistence, encodeEntry } from '../src/store/persist';
 import { settingReducer } from '../src/store/settingSlice';
 import { syncReducer } from '../src/store/syncSlice';
 import { userReducer } from '../src/store/userSlice';
@@ -58,7 +59,8 @@ const slices = {
   user: { uid: null, email: null, emailVerified: false },
   sync: { lastSyncedAt: null, progress: null, isSyncing: false },
 };
-const entry = encodeEntry(slices);
+// One entry at version 5: the form that every build reads.
+const entry = encodeEntry(slices, 5);
 // The encoding of earlier builds: each slice as a JSON text of its own inside the entry.
 const oldEntry = JSON.stringify(
   Object.fromEntries(
@@ -78,21 +80,35 @@ const reducer = combineReducers({
   setting: settingReducer,
 });
 
-function memoryStorage(stored: string) {
-  const data = new Map([['persist:root', stored]]);
+type Stored = ReadonlyMap<string, string>;
+
+// A store of entries in memory that can read and write several in one step, as the device's stores
+// do; a write of several entries at once counts as one write.
+function memoryStorage(stored: Stored) {
+  const data = new Map(stored);
   let writes = 0;
-  const storage: KeyValueStorage = {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
+  const storage = {
+    getItem: async (key: string) => data.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
       writes += 1;
       data.set(key, value);
     },
-    removeItem: async (key) => void data.delete(key),
+    removeItem: async (key: string) => void data.delete(key),
+    multiGet: async (keys: readonly string[], onValue: (key: string, value: string | null) => void) => {
+      for (const key of keys) onValue(key, data.get(key) ?? null);
+    },
+    multiSet: async (entries: readonly (readonly [string, string])[], removed: readonly string[]) => {
+      writes += 1;
+      for (const [key, value] of entries) data.set(key, value);
+      for (const key of removed) data.delete(key);
+    },
   };
-  return { storage, writes: () => writes };
+  return { storage, data, writes: () => writes };
 }
 
-async function startedStore(stored: string) {
+const seeded = (text: string): Stored => new Map([['persist:root', text]]);
+
+async function startedStore(stored: Stored) {
   const memory = memoryStorage(stored);
   // The entry is of the current version, so no migration runs: none is loaded (they plan reminders).
   const persistence = createPersistence({ storage: memory.storage, migrations: {} });
@@ -137,12 +153,22 @@ const stringifyOnly = await (async () => {
   const state = JSON.parse(entry);
   return median(timed(() => JSON.stringify(state)), RUNS);
 })();
-const rehydration = await median(async () => (await startedStore(entry)).rehydration, RUNS);
-const oldRehydration = await median(async () => (await startedStore(oldEntry)).rehydration, RUNS);
+const rehydration = await median(async () => (await startedStore(seeded(entry))).rehydration, RUNS);
+const oldRehydration = await median(async () => (await startedStore(seeded(oldEntry))).rehydration, RUNS);
+
+// The state as this build writes it back after a start (a build that stores it in another form than
+// the seeded one moves it with its first write): what every later start reads.
+const written: Stored = await (async () => {
+  const started = await startedStore(seeded(entry));
+  await started.persistence.flush();
+  return started.memory.data;
+})();
+const writtenRoot = JSON.parse(written.get('persist:root') ?? 'null') as { _persist?: { version?: number } } | null;
+const writtenRehydration = await median(async () => (await startedStore(written)).rehydration, RUNS);
 
 // One day logged on one habit, then the write that it schedules, flushed at once and timed.
 const today = toToken(new Date(FIRST.getFullYear(), FIRST.getMonth(), FIRST.getDate() + DAYS));
-const { store, persistence, memory } = await startedStore(entry);
+const { store, persistence, memory } = await startedStore(written);
 const firstHabit = Object.keys(habits)[0];
 const todayDate = new Date(Math.floor(today / 10000), (Math.floor(today / 100) % 100) - 1, today % 100);
 const write = await median(async () => {
@@ -154,7 +180,7 @@ const write = await median(async () => {
 }, RUNS);
 
 // A burst: a day logged on each habit, as fast as they come; the writes are counted once it settles.
-const burst = await startedStore(entry);
+const burst = await startedStore(written);
 const before = burst.memory.writes();
 for (const id of Object.keys(habits)) {
   burst.store.dispatch(habitsAction.addHabitLog({ id, date: new Date(2025, 0, 5), text: '', isFailed: false }));
@@ -172,6 +198,11 @@ console.log(
     target(rehydration <= 1.5 * parse, 'at most 1.5x JSON.parse'),
 );
 console.log(`rehydration of the older encoding           ${fmt(oldRehydration)} ms  (${(oldRehydration / parse).toFixed(2)}x JSON.parse)`);
+console.log(
+  `rehydration as this build writes the state  ${fmt(writtenRehydration)} ms  (${(writtenRehydration / parse).toFixed(2)}x JSON.parse;` +
+    ` ${written.size} ${written.size === 1 ? 'entry' : 'entries'} at version ${writtenRoot?._persist?.version ?? '?'})` +
+    target(writtenRehydration <= 1.5 * parse, 'at most 1.5x JSON.parse'),
+);
 console.log(
   `write after logging one day                 ${fmt(write)} ms  (${(write / stringifyOnly).toFixed(2)}x JSON.stringify)` +
     target(write <= 0.5 * stringifyOnly, 'at most 0.5x JSON.stringify'),

@@ -1,12 +1,16 @@
 // The stored state of 30 habits with five years of daily logs in Chromium on the web build, read from
 // performance traces:
 // - start-up: from the read of the stored entry to the first drawn frame of the Home grid, on a first
-//   start (a fresh page) and on a reload, beside one JSON.parse of the entry and the same start
+//   start (a fresh page, seeded with the whole state as one entry) and on a reload (which reads what
+//   the app wrote since), beside one JSON.parse of the whole state as one text and the same start
 //   with no habits (to the first drawn screen);
 // - the write after a logged day (one-tap logging, Done in the add-log sheet): the longest main-thread
 //   task from the task that writes the entry until IndexedDB has committed it.
 //
 //   node bench/persist.browser.mjs [build folder] [runs]     (default: dist, 5 runs)
+//
+// BENCH_STORED_FORM=6: before each reload, wait until the app has written its root entry at version 6
+// (its habits' logs in entries of their own), so that the reload reads that form.
 import { join } from 'node:path';
 
 import { launchBrowser, storedHabit, storedSetting, writeStoredEntry } from '../e2e/browser.mjs';
@@ -17,6 +21,11 @@ const RUNS = Number(process.argv[3] ?? 5);
 const HABITS = 30;
 const DAYS = 5 * 365;
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel'];
+const STORED_FORM = process.env.BENCH_STORED_FORM ? Number(process.env.BENCH_STORED_FORM) : null;
+if (STORED_FORM !== null && STORED_FORM !== 6) throw new Error(`BENCH_STORED_FORM is ${process.env.BENCH_STORED_FORM}; set it to 6 or leave it unset.`);
+// A start is looked at only after this pause: anything the harness evaluates in a fresh page (its
+// injected script is compiled on first use, a task of several ms) would land inside the measured span.
+const START_PAUSE_MS = Number(process.env.BENCH_START_PAUSE_MS ?? 4000);
 
 function token(date) {
   return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
@@ -50,11 +59,14 @@ function entryOf(habitCount, days = DAYS) {
 }
 
 // Runs in the page before the app: marks the read of the stored entry, the moment `selector` is in
-// the page, and each write of the entry with the commit of its transaction.
+// the page, and each write of the entry with the commit of its transaction; counts the reads of the
+// state's entries (the root and any beside it) until then.
 function instrument(selector) {
+  let reads = 0;
   const get = IDBObjectStore.prototype.get;
   IDBObjectStore.prototype.get = function (key, ...rest) {
     if (key === 'persist:root' && performance.getEntriesByName('bench:read').length === 0) performance.mark('bench:read');
+    if (typeof key === 'string' && key.startsWith('persist:root')) reads += 1;
     return get.call(this, key, ...rest);
   };
   const put = IDBObjectStore.prototype.put;
@@ -68,7 +80,7 @@ function instrument(selector) {
   };
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
-    performance.mark('bench:drawn');
+    performance.mark('bench:drawn', { detail: { reads } });
     observer.disconnect();
   });
   document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
@@ -108,18 +120,71 @@ function frameDrawnAfter(own, after) {
   return commit ? (commit.ts + (commit.dur ?? 0)) / 1000 : null;
 }
 
-/** Loads (or reloads) the page under a trace: ms from the read of the entry to the drawn frame. */
+// Scripts compiled in the page without a URL: what the harness evaluates (the app's are files).
+const harnessScripts = (own, from, to) =>
+  own.filter((event) => event.name === 'EvaluateScript' && !event.args?.data?.url && event.ts / 1000 >= from && event.ts / 1000 <= to).length;
+
+/**
+ * Loads (or reloads) the page under a trace: ms from the read of the entry to the drawn frame, and the
+ * state's entries read until then. Nothing is evaluated in the page until the pause is over.
+ */
 async function startUp(browser, page, load) {
   const events = await traced(browser, page, async () => {
     await load();
+    await page.waitForTimeout(START_PAUSE_MS);
+    // Only a start slower than the pause is looked at while it runs; the trace then says so below.
     await page.waitForFunction(() => performance.getEntriesByName('bench:drawn').length > 0, null, { timeout: 120_000 });
-    await page.waitForTimeout(500);
   });
   const [read] = marks(events, 'bench:read');
   const [drawn] = marks(events, 'bench:drawn');
   const { own } = tasksOf(events, 'bench:drawn');
-  return frameDrawnAfter(own, drawn) - read;
+  const end = frameDrawnAfter(own, drawn);
+  if (read === undefined || end === null) throw new Error('the trace of a start holds no read of the stored entry or no frame drawn after the grid');
+  const evaluated = harnessScripts(own, read, end);
+  if (evaluated > 0) console.log(`  (a start took longer than the ${START_PAUSE_MS} ms pause: ${evaluated} script(s) of the harness fell inside its span)`);
+  const reads = await page.evaluate(() => performance.getEntriesByName('bench:drawn')[0].detail.reads);
+  return { ms: end - read, reads };
 }
+
+/** The version of the stored root entry and whether its habits' logs lie beside it (null: none stored). */
+function storedForm(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('quillory-state');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('entries').objectStore('entries').get('persist:root');
+          request.onsuccess = () => {
+            open.result.close();
+            if (typeof request.result !== 'string') return resolve(null);
+            const root = JSON.parse(request.result);
+            const persist = typeof root._persist === 'string' ? JSON.parse(root._persist) : root._persist;
+            resolve({ version: persist?.version, logsBeside: '_logParts' in root });
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+}
+
+/** The stored form once the app has written it at `version` (a moment after its start). */
+async function storedFormAt(page, version) {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const form = await storedForm(page);
+    if (form?.version === version) return form;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `the stored root entry is at version ${form?.version ?? '(none)'}, not ${version}, 30 s after the start: ` +
+          `this build does not write the form BENCH_STORED_FORM asks for`,
+      );
+    }
+    await page.waitForTimeout(250);
+  }
+}
+
+const formName = (form) => (form === null ? 'nothing stored' : `version ${form.version}, ${form.logsBeside ? "habits' logs in entries beside the root" : 'one entry'}`);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const range = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
@@ -127,6 +192,8 @@ const range = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...val
 async function startsOf(browser, base, entry, selector) {
   const first = [];
   const reload = [];
+  const reloadReads = [];
+  const forms = new Set();
   let parse = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -135,18 +202,17 @@ async function startsOf(browser, base, entry, selector) {
     // A page of the app's origin that is not the app, to put the entry in place before its first start.
     await page.goto(`${base}/seed.txt`);
     await writeStoredEntry(page, entry);
-    first.push(await startUp(browser, page, () => page.goto(base)));
+    first.push((await startUp(browser, page, () => page.goto(base))).ms);
+    // The app writes the state in its own form a moment after the start; the reload reads that.
+    if (STORED_FORM !== null) await storedFormAt(page, STORED_FORM);
     await page.waitForTimeout(1000);
-    reload.push(await startUp(browser, page, () => page.reload()));
+    forms.add(formName(await storedForm(page)));
+    const reloaded = await startUp(browser, page, () => page.reload());
+    reload.push(reloaded.ms);
+    reloadReads.push(reloaded.reads);
     if (run === 0) {
-      parse = await page.evaluate(async () => {
-        const text = await new Promise((resolve) => {
-          const open = indexedDB.open('quillory-state');
-          open.onsuccess = () => {
-            const request = open.result.transaction('entries').objectStore('entries').get('persist:root');
-            request.onsuccess = () => resolve(request.result);
-          };
-        });
+      // The whole state as one JSON text (the seeded entry), whichever form the app keeps it in.
+      parse = await page.evaluate((text) => {
         const times = [];
         for (let i = 0; i < 7; i++) {
           const start = performance.now();
@@ -154,11 +220,11 @@ async function startsOf(browser, base, entry, selector) {
           times.push(performance.now() - start);
         }
         return times;
-      });
+      }, entry);
     }
     await context.close();
   }
-  return { first, reload, parse: median(parse) };
+  return { first, reload, reloadReads, forms: [...forms], parse: median(parse) };
 }
 
 async function writesAfterLogging(browser, base, entry) {
@@ -169,6 +235,8 @@ async function writesAfterLogging(browser, base, entry) {
   await writeStoredEntry(page, entry);
   await page.goto(base);
   await page.waitForFunction(() => performance.getEntriesByName('bench:drawn').length > 0, null, { timeout: 120_000 });
+  // The first write after the start (the whole state, in the build's own form) is not the one measured.
+  if (STORED_FORM !== null) await storedFormAt(page, STORED_FORM);
   await page.waitForTimeout(3000);
   const results = [];
   for (let run = 0; run < RUNS; run++) {
@@ -214,6 +282,7 @@ try {
   const budget = (fixed) => 1.5 * (full.parse + fixed);
   console.log(`${HABITS} habits x ${DAYS} days: entry of ${(entry.length / 1e6).toFixed(1)} million characters; ${RUNS} runs, medians`);
   console.log(`JSON.parse of the entry in the page                  ${full.parse.toFixed(0).padStart(6)} ms`);
+  console.log(`reload read ${median(full.reloadReads)} entries (${range(full.reloadReads)}); the stored form it read: ${full.forms.join('; ')}`);
   for (const kind of ['first', 'reload']) {
     const fixed = median(none[kind]);
     const took = median(full[kind]);
