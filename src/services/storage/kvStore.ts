@@ -2,6 +2,7 @@
 // of one entry; it speaks AsyncStorage's interface, which the sign-in client's persistence takes too.
 import Storage from 'expo-sqlite/kv-store';
 
+import { reportError } from '../reporting/crashReporter';
 import type { KeyValueStorage } from './keyValueStorage';
 
 export const kvStore: Required<KeyValueStorage> = {
@@ -12,10 +13,11 @@ export const kvStore: Required<KeyValueStorage> = {
     for (const [key, value] of await Storage.multiGet([...keys])) onValue(key, value);
   },
   // The store's multiSet is one transaction, its multiRemove another: an entry to be taken out is
-  // emptied in the first, so that if the app is killed before the second only empty texts are left.
+  // emptied in the first, so that if the second fails or the app is killed before it, only empty
+  // texts are left, and the write has landed all the same.
   async multiSet(entries, removed) {
     await Storage.multiSet([...entries.map(([key, value]): [string, string] => [key, value]), ...removed.map((key): [string, string] => [key, ''])]);
-    if (removed.length > 0) await Storage.multiRemove([...removed]);
+    if (removed.length > 0) await Storage.multiRemove([...removed]).catch(reportError);
   },
 };
 
