@@ -75,8 +75,9 @@ export async function readLogParts(
       else present.push(value);
     });
     if (!isRecord(habit)) return;
-    // Joined, the parts are one parse; only when that fails is each part parsed alone to find the bad one.
-    const joined = present.length > 0 ? parsedLogs(joinedLogsText(present)) : {};
+    // Joined, the parts are one parse (a single part is parsed as it is, without a copy); only when
+    // that fails is each part parsed alone to find the bad one.
+    const joined = present.length === 1 ? parsedLogs(present[0]) : present.length > 1 ? parsedLogs(joinedLogsText(present)) : {};
     if (joined) {
       habit.logs = joined;
       return;
