@@ -189,7 +189,7 @@ export async function readStoredEntry(page) {
   return (await readStoredEntries(page, { withLogs: false })).root;
 }
 
-// The member of a root entry that names each habit's log entries, stored beside it by year.
+// The member of a root entry that names each habit's log entries, stored beside it.
 const LOG_PARTS = '_logParts';
 
 /**
@@ -239,7 +239,7 @@ function readStoredEntries(page, { withLogs = true } = {}) {
 
 /**
  * The stored slices, decoded from any of the stored forms: one JSON text; JSON texts per slice (older
- * builds); or a root entry whose habits' logs lie in entries of their own, one per habit and year.
+ * builds); or a root entry whose habits' logs lie in entries of their own beside it.
  */
 export async function readStoredState(page) {
   const { root, parts } = await readStoredEntries(page);

@@ -102,7 +102,7 @@ test('a state of more than six million characters is written and survives a relo
   await started(page);
   const written = await waitForMigrated(page, 4);
   assert.ok((await readStoredText(page)).length > 6_000_000);
-  // The logs moved out of the root, into an entry per habit and year beside it.
+  // The logs moved out of the root, into an entry per habit beside it.
   assert.ok((await readStoredEntry(page)).length < 100_000);
 
   await page.reload();

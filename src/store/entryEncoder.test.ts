@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
 import { createEntryEncoder } from './entryEncoder';
-import { LOG_PARTS, logPartKey, ROOT_ENTRY_KEY } from './storedForm';
+import { LOG_PARTS, LOGS_PART, logPartKey, ROOT_ENTRY_KEY } from './storedForm';
 import { applyWrite, storedStateIn } from './testing/storedForm';
 
-// `days` daily logs from 30 December 2023 on, so that they reach into a second year; a memo every other day.
+// `days` daily logs from 30 December 2023 on; a memo every other day.
 const logsOf = (days: number, from = 0) =>
   Object.fromEntries(
     Array.from({ length: days }, (_, i) => {
@@ -29,6 +29,7 @@ const entry = (habits: Record<string, unknown>) => ({
 const asRead = (value: unknown) => JSON.parse(JSON.stringify(value));
 
 const keysOf = (written: { entries: [string, string][] }) => written.entries.map(([key]) => key);
+const logsKey = (id: string) => logPartKey(id, LOGS_PART);
 
 describe('the stored entries', () => {
   it('put back together, are the state as JSON gives it, in one go and in steps', async () => {
@@ -46,13 +47,14 @@ describe('the stored entries', () => {
     }
   });
 
-  it('keeps each year of a habit in an entry of its own, named by the root, which holds no logs', () => {
-    const written = createEntryEncoder().encodeNow(entry({ 1: habit('1', 5), 2: habit('2', 0) }));
-    expect(keysOf(written)).toEqual([logPartKey('1', '2023'), logPartKey('1', '2024'), ROOT_ENTRY_KEY]);
-    const root = JSON.parse(written.entries[2][1]);
-    expect(root[LOG_PARTS]).toEqual({ 1: ['2023', '2024'] });
+  it('keeps the logs of each habit that has any in an entry of its own, named by the root, which holds no logs', () => {
+    const value = entry({ 1: habit('1', 5), 2: habit('2', 0) });
+    const written = createEntryEncoder().encodeNow(value);
+    expect(keysOf(written)).toEqual([logsKey('1'), ROOT_ENTRY_KEY]);
+    const root = JSON.parse(written.entries[1][1]);
+    expect(root[LOG_PARTS]).toEqual({ 1: [LOGS_PART] });
     expect(root.habits[1].logs).toEqual({});
-    expect(JSON.parse(written.entries[0][1])).toEqual(asRead({ 20231230: habit('1', 5).logs[20231230], 20231231: habit('1', 5).logs[20231231] }));
+    expect(written.entries[0][1]).toBe(JSON.stringify(value.habits[1].logs));
   });
 
   it('stays the state over any series of changed, added and removed habits and logs, written or failed', () => {
@@ -82,22 +84,36 @@ describe('the stored entries', () => {
     );
   });
 
-  it('writes only the root and the year that changed, and takes out a year left without logs', () => {
+  it('writes only the root and the logs of the habit that changed, and takes out logs that are all gone', () => {
     const encoder = createEntryEncoder();
     const habits = { 1: habit('1', 400), 2: habit('2', 400) };
     encoder.encodeNow(entry(habits)).landed();
     const logs = { ...habits[2].logs, 20240301: { runningDays: 9, text: 'new', isFailed: true } };
     const logged = encoder.encodeNow(entry({ ...habits, 2: { ...habits[2], logs } }));
-    expect(keysOf(logged)).toEqual([logPartKey('2', '2024'), ROOT_ENTRY_KEY]);
+    expect(keysOf(logged)).toEqual([logsKey('2'), ROOT_ENTRY_KEY]);
     expect(logged.removed).toEqual([]);
     logged.landed();
 
-    const only2024 = Object.fromEntries(Object.entries(logs).filter(([key]) => key.startsWith('2024')));
-    const trimmed = encoder.encodeNow(entry({ 1: habits[1], 2: { ...habits[2], logs: only2024 } }));
-    expect(keysOf(trimmed)).toEqual([ROOT_ENTRY_KEY]);
-    expect(trimmed.removed).toEqual([logPartKey('2', '2023'), logPartKey('2', '2025')]);
-    trimmed.landed();
-    expect(encoder.encodeNow(entry({ 2: habits[2] })).removed).toEqual(['2023', '2024', '2025'].map((year) => logPartKey('1', year)));
+    const renamed = encoder.encodeNow(entry({ 1: { ...habits[1], title: 'renamed' }, 2: { ...habits[2], logs } }));
+    expect(keysOf(renamed)).toEqual([ROOT_ENTRY_KEY]);
+    renamed.landed();
+    const emptied = encoder.encodeNow(entry({ 1: habits[1], 2: { ...habits[2], logs: {} } }));
+    expect(keysOf(emptied)).toEqual([ROOT_ENTRY_KEY]);
+    expect(emptied.removed).toEqual([logsKey('2')]);
+    emptied.landed();
+    expect(encoder.encodeNow(entry({ 2: habits[2] })).removed).toEqual([logsKey('1')]);
+  });
+
+  it('moves a habit that an earlier store keeps by year into one entry once its logs change', () => {
+    const encoder = createEntryEncoder();
+    const habits = { 1: habit('1', 5), 2: habit('2', 5) };
+    encoder.restored(habits, { 1: ['2023', '2024'], 2: ['2023', '2024'] });
+    const unchanged = encoder.encodeNow(entry(habits));
+    expect(keysOf(unchanged)).toEqual([ROOT_ENTRY_KEY]);
+    expect(JSON.parse(unchanged.entries[0][1])[LOG_PARTS]).toEqual({ 1: ['2023', '2024'], 2: ['2023', '2024'] });
+    const changed = encoder.encodeNow(entry({ ...habits, 2: { ...habits[2], logs: { ...habits[2].logs } } }));
+    expect(keysOf(changed)).toEqual([logsKey('2'), ROOT_ENTRY_KEY]);
+    expect(changed.removed).toEqual([logPartKey('2', '2023'), logPartKey('2', '2024')]);
   });
 
   it('stores again what a write that did not land held, and knows what a start read', () => {
@@ -105,45 +121,47 @@ describe('the stored entries', () => {
     const habits = { 1: habit('1', 5) };
     encoder.encodeNow(entry(habits)).landed();
     const changed = { 1: { ...habits[1], logs: { ...habits[1].logs, 20231230: { runningDays: 5, text: '', isFailed: false } } } };
-    expect(keysOf(encoder.encodeNow(entry(changed)))).toEqual([logPartKey('1', '2023'), ROOT_ENTRY_KEY]);
-    // That write failed: the next one, after another change, still holds the changed year.
-    expect(keysOf(encoder.encodeNow(entry({ ...changed, 2: habit('2', 0) })))).toEqual([logPartKey('1', '2023'), ROOT_ENTRY_KEY]);
+    expect(keysOf(encoder.encodeNow(entry(changed)))).toEqual([logsKey('1'), ROOT_ENTRY_KEY]);
+    // That write failed: the next one, after another change, still holds the changed logs.
+    expect(keysOf(encoder.encodeNow(entry({ ...changed, 2: habit('2', 0) })))).toEqual([logsKey('1'), ROOT_ENTRY_KEY]);
 
-    encoder.restored(changed, { 1: ['2023', '2024'] });
+    encoder.restored(changed, { 1: [LOGS_PART] });
     expect(keysOf(encoder.encodeNow(entry(changed)))).toEqual([ROOT_ENTRY_KEY]);
+    // A habit that a start found with an entry missing or set aside is written whole at the next write.
+    encoder.restored(changed, { 1: [LOGS_PART] }, new Set(['1']));
+    expect(keysOf(encoder.encodeNow(entry(changed)))).toEqual([logsKey('1'), ROOT_ENTRY_KEY]);
     encoder.forget();
-    expect(keysOf(encoder.encodeNow(entry(changed)))).toEqual([logPartKey('1', '2023'), logPartKey('1', '2024'), ROOT_ENTRY_KEY]);
+    expect(keysOf(encoder.encodeNow(entry(changed)))).toEqual([logsKey('1'), ROOT_ENTRY_KEY]);
   });
 
-  it('takes out a year that a write still in flight puts, when the next write no longer names it', () => {
+  it('takes out logs that a write still in flight puts, when the next write no longer names them', () => {
     const encoder = createEntryEncoder();
     const data = new Map<string, string>();
     const habits = { 1: habit('1', 5) };
     const first = encoder.encodeNow(entry(habits));
     applyWrite(data, first);
     first.landed();
-    const withOldYear = { 1: { ...habits[1], logs: { ...habits[1].logs, 20221231: { runningDays: 0, text: '', isFailed: false } } } };
-    const inFlight = encoder.encodeNow(entry(withOldYear));
-    // The app leaves while that write is in flight: the pending change is encoded beside it.
+    const inFlight = encoder.encodeNow(entry({ ...habits, 2: habit('2', 3) }));
+    // The app leaves while that write is in flight: the pending change (habit 2 deleted) is encoded beside it.
     const leaving = encoder.encodeNow(entry(habits));
-    expect(leaving.removed).toEqual([logPartKey('1', '2022')]);
+    expect(leaving.removed).toEqual([logsKey('2')]);
     for (const written of [inFlight, leaving]) {
       applyWrite(data, written);
       written.landed();
     }
-    expect([...data.keys()].filter((key) => key.includes('2022'))).toEqual([]);
+    expect(data.has(logsKey('2'))).toBe(false);
     expect(storedStateIn(data)).toEqual(asRead(entry(habits)));
     expect(encoder.encodeNow(entry(habits)).removed).toEqual([]);
   });
 
-  it('stringifies again only the records and years that changed', () => {
+  it('stringifies again only the records and logs that changed', () => {
     const encoder = createEntryEncoder();
     const habits = { 1: habit('1', 400), 2: habit('2', 400), 3: habit('3', 400) };
     encoder.encodeNow(entry(habits)).landed();
     const changed = { ...habits, 2: { ...habits[2], title: 'renamed' } };
     const stringify = jest.spyOn(JSON, 'stringify');
     encoder.encodeNow(entry(changed));
-    const others = stringify.mock.calls.filter(([value]) => value === habits[1] || value === habits[3] || value === habits[1].logs[20240101]);
+    const others = stringify.mock.calls.filter(([value]) => [habits[1], habits[3], habits[1].logs, habits[2].logs].includes(value as never));
     stringify.mockRestore();
     expect(others).toEqual([]);
   });

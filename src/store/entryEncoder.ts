@@ -1,10 +1,10 @@
 // The entries of the stored form (see storedForm.ts) that a write must store, made without
-// stringifying years of logs after every change: the text of each habit, photo list and year of logs
-// is made again only when the store replaced what it was made from (the store replaces a changed
-// record, never edits it), and only the years that changed since the last stored write are written.
-// The first write after a start that moved an older form has every text to make; outside `urgent` it
-// hands the main thread back between records, so that no single task runs long.
-import { LOG_PARTS, logPartKey, logPartOf, ROOT_ENTRY_KEY } from './storedForm';
+// stringifying years of logs after every change: the text of each habit, photo list and logs object is
+// made again only when the store replaced what it was made from (the store replaces a changed record,
+// never edits it), and only the habits whose logs changed since the last stored write have their logs
+// written. The first write after a start that moved an older form has every text to make; outside
+// `urgent` it hands the main thread back between records, so that no single task runs long.
+import { LOG_PARTS, LOGS_PART, logPartKey, ROOT_ENTRY_KEY } from './storedForm';
 
 type Slices = Record<string, unknown>;
 type Logs = Record<string, unknown>;
@@ -26,57 +26,19 @@ export interface StoredWrite {
   landed(): void;
 }
 
-// One part of a habit's logs: its keys and the entries under them, in order.
-interface Part {
-  keys: string[];
-  values: unknown[];
-}
-
-// What the store holds of one habit's logs: the logs object the parts were made from and the parts'
-// names; what each part holds is worked out from the object when a change needs it.
+// What the store holds of one habit's logs: the logs object they were written from and the names of
+// the entries that hold them (one, or the years of an older store, until the habit's logs change).
 interface StoredLogs {
   logs: Logs;
   names: string[];
-  parts?: Map<string, Part>;
 }
 
-function partsOf(logs: Logs): Map<string, Part> {
-  const parts = new Map<string, Part>();
-  const keys = Object.keys(logs);
-  let name = '';
-  let part: Part | undefined;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    const of = logPartOf(key);
-    if (of !== name || !part) {
-      name = of;
-      part = parts.get(name);
-      if (!part) parts.set(name, (part = { keys: [], values: [] }));
-    }
-    part.keys.push(key);
-    part.values.push(logs[key]);
-  }
-  return parts;
-}
-
-function samePart(a: Part | undefined, b: Part): boolean {
-  if (!a || a.keys.length !== b.keys.length) return false;
-  for (let i = 0; i < b.keys.length; i++) {
-    if (a.keys[i] !== b.keys[i] || a.values[i] !== b.values[i]) return false;
-  }
+function isEmpty(logs: Logs): boolean {
+  for (const key in logs) if (Object.prototype.hasOwnProperty.call(logs, key)) return false;
   return true;
 }
 
 const member = (key: string, text: string | undefined) => (text === undefined ? null : `${JSON.stringify(key)}:${text}`);
-
-function partText(part: Part): string {
-  const members: string[] = [];
-  for (let i = 0; i < part.keys.length; i++) {
-    const text = member(part.keys[i], JSON.stringify(part.values[i]));
-    if (text) members.push(text);
-  }
-  return `{${members.join(',')}}`;
-}
 
 export interface EntryEncoder {
   /** The write of `entry` (the persisted slices and `_persist`); `urgent` makes it in one go (the page is going away), else in steps. */
@@ -95,9 +57,9 @@ export function createEntryEncoder(now: () => number = () => Date.now()): EntryE
   const texts = new WeakMap<object, string>();
   // What the last stored write left in the store, by habit id.
   let stored = new Map<string, StoredLogs>();
-  // Every part that the store may hold, with the number of the last write that put it (0: read at
-  // start): a write takes out those its root no longer names, also ones that a write still in flight
-  // puts.
+  // Every log entry that the store may hold, with the number of the last write that put it (0: read
+  // at start): a write takes out those its root no longer names, also ones that a write still in
+  // flight puts.
   let mayHold = new Map<string, number>();
   let made = 0;
   let landedAs = 0;
@@ -121,7 +83,7 @@ export function createEntryEncoder(now: () => number = () => Date.now()): EntryE
   // One generator for both ways: it yields where the encoding may hand the thread back.
   function* build(entry: Slices): Generator<void, StoredWrite> {
     const entries: [string, string][] = [];
-    // Every part that the new root names.
+    // Every log entry that the new root names.
     const named = new Set<string>();
     const next = new Map<string, StoredLogs>();
     const names: Record<string, string[]> = {};
@@ -146,24 +108,14 @@ export function createEntryEncoder(now: () => number = () => Date.now()): EntryE
 
         const logs = record.logs;
         const before = stored.get(id);
-        if (before?.logs === logs) {
-          next.set(id, before);
-          if (before.names.length > 0) names[id] = before.names;
-          for (const name of before.names) named.add(logPartKey(id, name));
-          continue;
-        }
-        const parts = partsOf(logs);
-        const oldParts = before ? (before.parts ??= partsOf(before.logs)) : undefined;
-        for (const [name, content] of parts) {
-          named.add(logPartKey(id, name));
-          if (before?.names.includes(name) && samePart(oldParts?.get(name), content)) continue;
-          entries.push([logPartKey(id, name), partText(content)]);
-          yield;
-        }
-        const partNames = [...parts.keys()];
-        // What each part holds is worked out again at the habit's next change, rather than kept.
-        next.set(id, { logs, names: partNames });
-        if (partNames.length > 0) names[id] = partNames;
+        const kept = before?.logs === logs ? before : { logs, names: isEmpty(logs) ? [] : [LOGS_PART] };
+        next.set(id, kept);
+        if (kept.names.length > 0) names[id] = kept.names;
+        for (const name of kept.names) named.add(logPartKey(id, name));
+        if (kept === before || kept.names.length === 0) continue;
+        // Not kept beside the object: a habit's logs are written once per change.
+        entries.push([logPartKey(id, LOGS_PART), JSON.stringify(logs)]);
+        yield;
       }
       rootParts.push(`${JSON.stringify(key)}:{${records.join(',')}}`);
     }
@@ -177,7 +129,7 @@ export function createEntryEncoder(now: () => number = () => Date.now()): EntryE
       entries,
       removed,
       landed() {
-        // A part taken out stays known when a later write puts it again.
+        // An entry taken out stays known when a later write puts it again.
         for (const key of removed) if ((mayHold.get(key) ?? number) < number) mayHold.delete(key);
         if (number <= landedAs) return;
         landedAs = number;

@@ -6,7 +6,7 @@ import { habitsAction } from './habitsSlice';
 import { createAppStore } from './index';
 import { createPersistence, isAsideKey, PERSIST_VERSION, type KeyValueStorage } from './persist';
 import { settingAction, settingInitialState } from './settingSlice';
-import { logPartKey } from './storedForm';
+import { LOG_PARTS, LOGS_PART, logPartKey } from './storedForm';
 import { syncAction } from './syncSlice';
 import { storedStateIn } from './testing/storedForm';
 
@@ -430,7 +430,7 @@ describe('migrating the stored state', () => {
   });
 });
 
-describe('the stored form: each habit\'s logs by year beside the root', () => {
+describe('the stored form: each habit\'s logs beside the root', () => {
   const day = (runningDays: number, text = '') => ({ runningDays, text, isFailed: false, updatedAt: 1 });
   const logs = { 20231231: day(1, 'new year\'s eve ✓'), 20240101: day(2), 20240102: day(3, '"$&"') };
   const habitsOf = () => ({ a: { id: 'a', title: 'Read', logs }, b: { id: 'b', title: 'Run', logs: {} } });
@@ -456,16 +456,18 @@ describe('the stored form: each habit\'s logs by year beside the root', () => {
     return batched;
   }
 
-  it('moves an entry of version 5 into the root and one entry per habit and year at once, and reads it back whole', async () => {
+  const logsKey = (id: string) => logPartKey(id, LOGS_PART);
+
+  it('moves an entry of version 5 into the root and one entry per habit with logs at once, and reads it back whole', async () => {
     const storage = batchedStorage({ [ROOT]: newEncoding({ habits: habitsOf(), setting: { ...settingInitialState, fontSize: 30 } }, 5) });
     const { store, persistence } = await started(storage);
     await persistence.flush();
     expect(storage.multiSet).toHaveBeenCalledTimes(1);
-    expect([...storage.data.keys()].sort()).toEqual([ROOT, logPartKey('a', '2023'), logPartKey('a', '2024')].sort());
+    expect([...storage.data.keys()].sort()).toEqual([ROOT, logsKey('a')].sort());
     const root = JSON.parse(storage.data.get(ROOT)!);
     expect(root._persist.version).toBe(PERSIST_VERSION);
     expect(root.habits.a.logs).toEqual({});
-    expect(JSON.parse(storage.data.get(logPartKey('a', '2024'))!)).toEqual({ 20240101: day(2), 20240102: day(3, '"$&"') });
+    expect(JSON.parse(storage.data.get(logsKey('a'))!)).toEqual(logs);
 
     const again = await started(storage);
     expect(again.store.getState().habits).toEqual(store.getState().habits);
@@ -474,22 +476,22 @@ describe('the stored form: each habit\'s logs by year beside the root', () => {
     expect(reportError).not.toHaveBeenCalled();
   });
 
-  it('writes a logged day as the root and that year alone, and takes out a year whose logs are all gone', async () => {
+  it('writes a logged day as the root and that habit\'s logs alone, and takes out logs that are all gone', async () => {
     const storage = batchedStorage({ [ROOT]: newEncoding({ habits: habitsOf() }, 5) });
     await (await started(storage)).persistence.flush();
     const { store, persistence } = await started(storage);
     storage.multiSet.mockClear();
 
-    store.dispatch(habitsAction.addHabitLog({ id: 'a', date: new Date(2024, 0, 5), text: 'more', isFailed: false }));
+    store.dispatch(habitsAction.addHabitLog({ id: 'b', date: new Date(2024, 0, 5), text: 'more', isFailed: false }));
     await persistence.flush();
     expect(storage.multiSet.mock.calls.map(([pairs, removed]) => [pairs.map(([key]) => key), removed])).toEqual([
-      [[logPartKey('a', '2024'), ROOT], []],
+      [[logsKey('b'), ROOT], []],
     ]);
 
-    store.dispatch(habitsAction.deleteHabitLog({ id: 'a', dateToken: 20231231 }));
+    store.dispatch(habitsAction.deleteHabitLog({ id: 'b', dateToken: 20240105 }));
     await persistence.flush();
-    expect(storage.multiSet.mock.calls[1][1]).toEqual([logPartKey('a', '2023')]);
-    expect(storage.data.has(logPartKey('a', '2023'))).toBe(false);
+    expect(storage.multiSet.mock.calls[1][1]).toEqual([logsKey('b')]);
+    expect(storage.data.has(logsKey('b'))).toBe(false);
     expect(storedStateIn(storage.data)!.habits).toEqual(store.getState().habits);
     expect((await started(storage)).store.getState().habits).toEqual(store.getState().habits);
   });
@@ -522,31 +524,45 @@ describe('the stored form: each habit\'s logs by year beside the root', () => {
     expect((await started(storage)).store.getState().habits.a.logs).toEqual(logs);
   });
 
-  it('sets aside a year of logs that cannot be read, starts with the other years, and writes the root without it', async () => {
-    const storage = batchedStorage({ [ROOT]: newEncoding({ habits: habitsOf() }, 5) });
-    await (await started(storage)).persistence.flush();
-    storage.data.set(logPartKey('a', '2023'), '{"20231231": {"runn');
+  // A store of an earlier version 6 build, which kept each habit's logs by year.
+  const byYear = () => ({
+    [ROOT]: JSON.stringify({ _persist: { version: PERSIST_VERSION, rehydrated: true }, habits: { a: { id: 'a', title: 'Read', logs: {} } }, [LOG_PARTS]: { a: ['2023', '2024'] } }),
+    [logPartKey('a', '2023')]: JSON.stringify({ 20231231: logs[20231231] }),
+    [logPartKey('a', '2024')]: JSON.stringify({ 20240101: logs[20240101], 20240102: logs[20240102] }),
+  });
+
+  it('reads logs kept by year, and moves a habit into one entry at its next change', async () => {
+    const storage = batchedStorage(byYear());
+    const { store, persistence } = await started(storage);
+    expect(store.getState().habits.a.logs).toEqual(logs);
+    store.dispatch(habitsAction.addHabitLog({ id: 'a', date: new Date(2024, 0, 3), text: '', isFailed: false }));
+    await persistence.flush();
+    expect([...storage.data.keys()].sort()).toEqual([ROOT, logsKey('a')].sort());
+    expect((await started(storage)).store.getState().habits).toEqual(store.getState().habits);
+  });
+
+  it('sets aside logs that cannot be read, starts with the rest, and writes the habit without them', async () => {
+    const storage = batchedStorage({ ...byYear(), [logPartKey('a', '2023')]: '{"20231231": {"runn' });
     const { store, persistence } = await started(storage);
     await persistence.flush();
     expect(store.getState().habits.a.logs).toEqual({ 20240101: day(2), 20240102: day(3, '"$&"') });
     expect(asideEntries(storage).map((text) => JSON.parse(text).logParts)).toEqual([{ a: { 2023: '{"20231231": {"runn' } }]);
     expect(alertedTexts()).toEqual([localizedStrings.notices.storedDataSetAside]);
-    expect(storage.data.has(logPartKey('a', '2023'))).toBe(false);
+    expect([...storage.data.keys()].filter((key) => !isAsideKey(key)).sort()).toEqual([ROOT, logsKey('a')].sort());
     alert.mockClear();
     expect((await started(storage)).store.getState().habits.a.logs).toEqual(store.getState().habits.a.logs);
     expect(alertedTexts()).toEqual([]);
   });
 
-  it('reports a year that the root names and the store lacks, and starts with the rest', async () => {
-    const storage = batchedStorage({ [ROOT]: newEncoding({ habits: habitsOf() }, 5) });
-    await (await started(storage)).persistence.flush();
+  it('reports logs that the root names and the store lacks, and starts with the rest', async () => {
+    const storage = batchedStorage(byYear());
     storage.data.delete(logPartKey('a', '2023'));
     const { store } = await started(storage);
     expect(store.getState().habits.a.logs).toEqual({ 20240101: day(2), 20240102: day(3, '"$&"') });
     expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'stored logs missing: 2023 of habit a' }));
   });
 
-  it('holds back every write when the years cannot be read, leaving the store as it is', async () => {
+  it('holds back every write when the logs cannot be read, leaving the store as it is', async () => {
     const storage = batchedStorage({ [ROOT]: newEncoding({ habits: habitsOf() }, 5) });
     await (await started(storage)).persistence.flush();
     const before = new Map(storage.data);
@@ -559,11 +575,11 @@ describe('the stored form: each habit\'s logs by year beside the root', () => {
     expect(alertedTexts()).toEqual([localizedStrings.notices.storedDataUnreadable]);
   });
 
-  it('keeps a root whose names of years are of another shape aside, with the years where they are', async () => {
-    const root = JSON.stringify({ _persist: { version: PERSIST_VERSION, rehydrated: true }, habits: habitsOf(), _logParts: { a: '2023' } });
-    const storage = batchedStorage({ [ROOT]: root, [logPartKey('a', '2023')]: '{}' });
+  it('keeps a root whose names of log entries are of another shape aside, with the entries where they are', async () => {
+    const root = JSON.stringify({ _persist: { version: PERSIST_VERSION, rehydrated: true }, habits: habitsOf(), [LOG_PARTS]: { a: LOGS_PART } });
+    const storage = batchedStorage({ [ROOT]: root, [logsKey('a')]: '{}' });
     await (await started(storage)).persistence.flush();
     expect(asideEntries(storage)).toEqual([root]);
-    expect(storage.data.get(logPartKey('a', '2023'))).toBe('{}');
+    expect(storage.data.get(logsKey('a'))).toBe('{}');
   });
 });

@@ -12,7 +12,7 @@ import { describeAside, emptyAside, sortStoredState, type AsideParts } from './s
 export type { KeyValueStorage } from '../services/storage/keyValueStorage';
 
 export const PERSIST_KEY = 'root';
-/** 6: each habit's logs are stored by year beside the root entry (storedForm.ts); before, all in one entry. */
+/** 6: each habit's logs are stored beside the root entry (storedForm.ts); before, all in one entry. */
 export const PERSIST_VERSION = 6;
 export const PERSISTED_SLICES = ['habits', 'habitCategories', 'media', 'setting', 'user', 'sync'] as const;
 
@@ -168,11 +168,11 @@ interface Store<S> extends Observable<S> {
 const INITIAL = '@@quillory/initialState';
 
 /**
- * The persistence of the store: a root entry under "root" with each habit's logs by year beside it,
+ * The persistence of the store: a root entry under "root" with each habit's logs in an entry beside it,
  * read back and migrated at start, written shortly after changes; each write stores only what changed,
  * as one step of the store (the first write moves an older one-entry form into it). The stored state
  * is never lost: when the root cannot be parsed or a migration throws, it is copied aside under a key
- * of its own and the app starts without it; a slice, habit, log, year of logs or tab of a shape the app
+ * of its own and the app starts without it; a slice, habit, log, entry of logs or tab of a shape the app
  * cannot take is copied aside alone and the rest starts. Once set aside, the state is written again
  * without it. When the store cannot be read at all, the root is of a newer version than this build
  * knows, or something cannot be set aside, writes are held back for the run, so the initial state never

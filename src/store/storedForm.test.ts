@@ -1,17 +1,6 @@
-import { joinedLogsText, logPartOf, logPartsOf } from './storedForm';
+import { joinedLogsText, logPartsOf } from './storedForm';
 
 describe('the stored form', () => {
-  it.each([
-    ['20240305', '2024'],
-    ['19991231', '1999'],
-    ['2024030', 'other'],
-    ['2024030x', 'other'],
-    ['abc', 'other'],
-    ['', 'other'],
-  ])('keeps the log under %p in the part %p', (key, part) => {
-    expect(logPartOf(key)).toBe(part);
-  });
-
   it.each<[string, unknown, Record<string, string[]> | null]>([
     ['names by habit', { a: ['2023', '2024'], b: [] }, { a: ['2023', '2024'], b: [] }],
     ['a name twice', { a: ['2024', '2024'] }, { a: ['2024'] }],

@@ -51,7 +51,7 @@ export interface AsideParts {
   media: Record<string, unknown>;
   /** Tabs that are no record or have no list of habits. */
   habitCategories: unknown[];
-  /** Texts of stored log entries that hold no logs object, by habit id and year (their stored text). */
+  /** Texts of stored log entries that hold no logs object, by habit id and entry name (their stored text). */
   logParts: Record<string, Record<string, string>>;
 }
 
