@@ -48,13 +48,13 @@ describe('the stored entries', () => {
   });
 
   it('keeps the logs of each habit that has any in an entry of its own, named by the root, which holds no logs', () => {
-    const value = entry({ 1: habit('1', 5), 2: habit('2', 0) });
-    const written = createEntryEncoder().encodeNow(value);
+    const habits = { 1: habit('1', 5), 2: habit('2', 0) };
+    const written = createEntryEncoder().encodeNow(entry(habits));
     expect(keysOf(written)).toEqual([logsKey('1'), ROOT_ENTRY_KEY]);
     const root = JSON.parse(written.entries[1][1]);
     expect(root[LOG_PARTS]).toEqual({ 1: [LOGS_PART] });
     expect(root.habits[1].logs).toEqual({});
-    expect(written.entries[0][1]).toBe(JSON.stringify(value.habits[1].logs));
+    expect(written.entries[0][1]).toBe(JSON.stringify(habits[1].logs));
   });
 
   it('stays the state over any series of changed, added and removed habits and logs, written or failed', () => {
