@@ -153,8 +153,15 @@ const stringifyOnly = await (async () => {
   const state = JSON.parse(entry);
   return median(timed(() => JSON.stringify(state)), RUNS);
 })();
-const rehydration = await median(async () => (await startedStore(seeded(entry))).rehydration, RUNS);
-const oldRehydration = await median(async () => (await startedStore(seeded(oldEntry))).rehydration, RUNS);
+// A start from an older form writes the moved state right after it: that write is flushed outside the
+// timing, so that it never runs inside a later round.
+const settled = async (stored: Stored) => {
+  const started = await startedStore(stored);
+  await started.persistence.flush();
+  return started.rehydration;
+};
+const rehydration = await median(() => settled(seeded(entry)), RUNS);
+const oldRehydration = await median(() => settled(seeded(oldEntry)), RUNS);
 
 // The state as this build writes it back after a start (a build that stores it in another form than
 // the seeded one moves it with its first write): what every later start reads.
@@ -164,7 +171,7 @@ const written: Stored = await (async () => {
   return started.memory.data;
 })();
 const writtenRoot = JSON.parse(written.get('persist:root') ?? 'null') as { _persist?: { version?: number } } | null;
-const writtenRehydration = await median(async () => (await startedStore(written)).rehydration, RUNS);
+const writtenRehydration = await median(() => settled(written), RUNS);
 
 // One day logged on one habit, then the write that it schedules, flushed at once and timed.
 const today = toToken(new Date(FIRST.getFullYear(), FIRST.getMonth(), FIRST.getDate() + DAYS));
