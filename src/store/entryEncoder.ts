@@ -5,16 +5,13 @@
 // written. The first write after a start that moved an older form has every text to make; outside
 // `urgent` it hands the main thread back between records, so that no single task runs long.
 import { LOG_PARTS, LOGS_PART, logPartKey, ROOT_ENTRY_KEY } from './storedForm';
+import { isRecord } from './storedShape';
 
 type Slices = Record<string, unknown>;
 type Logs = Record<string, unknown>;
 
 /** Longest stretch of encoding before the main thread is handed back, in ms. */
 const STEP_MS = 8;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -7,7 +7,7 @@ import { createEntryEncoder, type StoredWrite } from './entryEncoder';
 import { createStateWriter } from './persistWriter';
 import { readLogParts, type LogPartsRead } from './storedLogs';
 import { LOG_PARTS, logPartsOf, ROOT_ENTRY_KEY } from './storedForm';
-import { describeAside, emptyAside, sortStoredState, type AsideParts } from './storedShape';
+import { describeAside, emptyAside, isRecord, sortStoredState, type AsideParts } from './storedShape';
 
 export type { KeyValueStorage } from '../services/storage/keyValueStorage';
 
@@ -34,10 +34,6 @@ export type StoredStateNotice =
 
 type StoredState = NonNullable<PersistedState> & Record<string, unknown>;
 type Slices = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The root entry: one JSON text of the persisted slices and `_persist`, each habit's logs beside it

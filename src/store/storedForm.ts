@@ -38,9 +38,11 @@ export function logPartsOf(root: Record<string, unknown>): Record<string, string
 
 /**
  * The text of one logs object from the texts of several entries (each a JSON object text), without
- * parsing them one by one: their members are joined into one object.
+ * parsing them one by one: their members are joined into one object. A single entry's text is given
+ * as it is, without a copy.
  */
 export function joinedLogsText(parts: readonly string[]): string {
+  if (parts.length === 1) return parts[0];
   const members: string[] = [];
   for (const text of parts) {
     const inner = text.slice(text.indexOf('{') + 1, text.lastIndexOf('}')).trim();

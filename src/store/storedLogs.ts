@@ -3,10 +3,7 @@
 // while the store reads the others.
 import type { KeyValueStorage } from '../services/storage/keyValueStorage';
 import { joinedLogsText, LOG_PARTS, logPartKey } from './storedForm';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from './storedShape';
 
 export interface LogPartsRead {
   /** Parts whose text is no logs object, or whose habit is no record, as stored: by habit id and part. */
@@ -75,9 +72,8 @@ export async function readLogParts(
       else present.push(value);
     });
     if (!isRecord(habit)) return;
-    // Joined, the parts are one parse (a single part is parsed as it is, without a copy); only when
-    // that fails is each part parsed alone to find the bad one.
-    const joined = present.length === 1 ? parsedLogs(present[0]) : present.length > 1 ? parsedLogs(joinedLogsText(present)) : {};
+    // Joined, the parts are one parse; only when that fails is each part parsed alone to find the bad one.
+    const joined = present.length > 0 ? parsedLogs(joinedLogsText(present)) : {};
     if (joined) {
       habit.logs = joined;
       return;

@@ -5,7 +5,8 @@ import { isValidToken } from '../services/habits/dateToken';
 
 type Slices = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain object (no list, no null): the shape of every slice and record the app stores. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
