@@ -9,9 +9,9 @@
 //
 //   node bench/persist.browser.mjs [build folder] [runs]     (default: dist, 5 runs)
 //
-// Before each reload it waits until the app has written its root entry at version 6 (its habits' logs
-// in entries of their own), so that the reload reads the form this build writes; BENCH_STORED_FORM=any
-// reloads after a fixed second instead, for a build of an earlier form.
+// Before each reload it waits until the app has written its root entry at version 7 (its habits' logs
+// in columns, in entries of their own), so that the reload reads the form this build writes;
+// BENCH_STORED_FORM=any reloads after a fixed second instead, for a build of an earlier form.
 import { join } from 'node:path';
 
 import { launchBrowser, storedHabit, storedSetting, writeStoredEntry } from '../e2e/browser.mjs';
@@ -22,8 +22,8 @@ const RUNS = Number(process.argv[3] ?? 5);
 const HABITS = 30;
 const DAYS = 5 * 365;
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel'];
-const STORED_FORM = process.env.BENCH_STORED_FORM === 'any' ? null : Number(process.env.BENCH_STORED_FORM ?? 6);
-if (STORED_FORM !== null && STORED_FORM !== 6) throw new Error(`BENCH_STORED_FORM is ${process.env.BENCH_STORED_FORM}; set it to 6 or to any, or leave it unset.`);
+const STORED_FORM = process.env.BENCH_STORED_FORM === 'any' ? null : Number(process.env.BENCH_STORED_FORM ?? 7);
+if (STORED_FORM !== null && STORED_FORM !== 7) throw new Error(`BENCH_STORED_FORM is ${process.env.BENCH_STORED_FORM}; set it to 7 or to any, or leave it unset.`);
 // A start is looked at only after this pause: anything the harness evaluates in a fresh page (its
 // injected script is compiled on first use, a task of several ms) would land inside the measured span.
 const START_PAUSE_MS = Number(process.env.BENCH_START_PAUSE_MS ?? 4000);

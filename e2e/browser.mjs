@@ -238,6 +238,24 @@ function readStoredEntries(page, { withLogs = true } = {}) {
 }
 
 /**
+ * The logs in one entry beside the root: one JSON object (earlier builds), or columns, which the app
+ * writes: [days (each after the first as its difference from the one before), running days, memos,
+ * failed ("0"/"1" per day), stamps (null: none), other entries].
+ */
+function logsOfEntry(text) {
+  if (!text.trimStart().startsWith('[')) return JSON.parse(text);
+  const [steps, running, texts, failed, stamps, others] = JSON.parse(text);
+  const logs = {};
+  let day = 0;
+  steps.forEach((step, i) => {
+    day += step;
+    logs[day] = { runningDays: running[i], text: texts[i], isFailed: failed[i] === '1' };
+    if (stamps[i] !== null) logs[day].updatedAt = stamps[i];
+  });
+  return Object.assign(logs, others);
+}
+
+/**
  * The stored slices, decoded from any of the stored forms: one JSON text; JSON texts per slice (older
  * builds); or a root entry whose habits' logs lie in entries of their own beside it.
  */
@@ -256,7 +274,7 @@ export async function readStoredState(page) {
     for (const part of names) {
       const text = parts[`${STATE_DB.key}:logs:${id}:${part}`];
       if (typeof text !== 'string') throw new Error(`the stored logs of habit ${id} lack their part ${part}`);
-      habit.logs = { ...habit.logs, ...JSON.parse(text) };
+      habit.logs = { ...habit.logs, ...logsOfEntry(text) };
     }
   }
   return state;

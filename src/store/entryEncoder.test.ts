@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { createEntryEncoder } from './entryEncoder';
+import { logsFromColumns } from './logColumns';
 import { LOG_PARTS, LOGS_PART, logPartKey, ROOT_ENTRY_KEY } from './storedForm';
 import { applyWrite, storedStateIn } from './testing/storedForm';
 
@@ -54,7 +55,7 @@ describe('the stored entries', () => {
     const root = JSON.parse(written.entries[1][1]);
     expect(root[LOG_PARTS]).toEqual({ 1: [LOGS_PART] });
     expect(root.habits[1].logs).toEqual({});
-    expect(written.entries[0][1]).toBe(JSON.stringify(habits[1].logs));
+    expect(logsFromColumns(written.entries[0][1])).toEqual(habits[1].logs);
   });
 
   it('stays the state over any series of changed, added and removed habits and logs, written or failed', () => {

@@ -4,6 +4,7 @@
 // never edits it), and only the habits whose logs changed since the last stored write have their logs
 // written. The first write after a start that moved an older form has every text to make; outside
 // `urgent` it hands the main thread back between records, so that no single task runs long.
+import { logsToColumns } from './logColumns';
 import { LOG_PARTS, LOGS_PART, logPartKey, ROOT_ENTRY_KEY } from './storedForm';
 import { isRecord } from './storedShape';
 
@@ -111,7 +112,7 @@ export function createEntryEncoder(now: () => number = () => Date.now()): EntryE
         for (const name of kept.names) named.add(logPartKey(id, name));
         if (kept === before || kept.names.length === 0) continue;
         // Not kept beside the object: a habit's logs are written once per change.
-        entries.push([logPartKey(id, LOGS_PART), JSON.stringify(logs)]);
+        entries.push([logPartKey(id, LOGS_PART), logsToColumns(logs)]);
         yield;
       }
       rootParts.push(`${JSON.stringify(key)}:{${records.join(',')}}`);

@@ -78,5 +78,8 @@ export const persistMigrations: MigrationManifest = {
   2: step(stampAllHabits),
   3: step(defaultShowLogRunningCount),
   4: step(defaultDotsPeriod),
+  // The state is the same; the form it is stored in changed (each habit's logs beside the root, then
+  // in columns), and a migrated state is written back at once, in this build's form.
   5: (state) => state,
+  6: (state) => state,
 };

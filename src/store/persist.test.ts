@@ -4,6 +4,7 @@ import { localizedStrings } from '../i18n';
 import { reportError } from '../services/reporting/crashReporter';
 import { habitsAction } from './habitsSlice';
 import { createAppStore } from './index';
+import { logsFromColumns } from './logColumns';
 import { createPersistence, isAsideKey, PERSIST_VERSION, type KeyValueStorage } from './persist';
 import { settingAction, settingInitialState } from './settingSlice';
 import { LOG_PARTS, LOGS_PART, logPartKey } from './storedForm';
@@ -467,7 +468,7 @@ describe('the stored form: each habit\'s logs beside the root', () => {
     const root = JSON.parse(storage.data.get(ROOT)!);
     expect(root._persist.version).toBe(PERSIST_VERSION);
     expect(root.habits.a.logs).toEqual({});
-    expect(JSON.parse(storage.data.get(logsKey('a'))!)).toEqual(logs);
+    expect(logsFromColumns(storage.data.get(logsKey('a'))!)).toEqual(logs);
 
     const again = await started(storage);
     expect(again.store.getState().habits).toEqual(store.getState().habits);
@@ -524,21 +525,31 @@ describe('the stored form: each habit\'s logs beside the root', () => {
     expect((await started(storage)).store.getState().habits.a.logs).toEqual(logs);
   });
 
-  // A store of an earlier version 6 build, which kept each habit's logs by year.
+  // Stores of earlier version 6 builds, which kept each habit's logs as one object: by year, or whole.
   const byYear = () => ({
-    [ROOT]: JSON.stringify({ _persist: { version: PERSIST_VERSION, rehydrated: true }, habits: { a: { id: 'a', title: 'Read', logs: {} } }, [LOG_PARTS]: { a: ['2023', '2024'] } }),
+    [ROOT]: JSON.stringify({ _persist: { version: 6, rehydrated: true }, habits: { a: { id: 'a', title: 'Read', logs: {} } }, [LOG_PARTS]: { a: ['2023', '2024'] } }),
     [logPartKey('a', '2023')]: JSON.stringify({ 20231231: logs[20231231] }),
     [logPartKey('a', '2024')]: JSON.stringify({ 20240101: logs[20240101], 20240102: logs[20240102] }),
   });
+  const asObjects = () => ({
+    [ROOT]: JSON.stringify({ _persist: { version: 6, rehydrated: true }, habits: { a: { id: 'a', title: 'Read', logs: {} } }, [LOG_PARTS]: { a: [LOGS_PART] } }),
+    [logsKey('a')]: JSON.stringify(logs),
+  });
 
-  it('reads logs kept by year, and moves a habit into one entry at its next change', async () => {
-    const storage = batchedStorage(byYear());
+  it.each([
+    ['by year', byYear],
+    ['as one object', asObjects],
+  ])('reads the logs of a version 6 store kept %s, and writes them again in columns at once', async (_name, stored) => {
+    const storage = batchedStorage(stored());
     const { store, persistence } = await started(storage);
     expect(store.getState().habits.a.logs).toEqual(logs);
-    store.dispatch(habitsAction.addHabitLog({ id: 'a', date: new Date(2024, 0, 3), text: '', isFailed: false }));
     await persistence.flush();
+    expect(storage.multiSet).toHaveBeenCalledTimes(1);
     expect([...storage.data.keys()].sort()).toEqual([ROOT, logsKey('a')].sort());
+    expect(JSON.parse(storage.data.get(ROOT)!)._persist.version).toBe(PERSIST_VERSION);
+    expect(logsFromColumns(storage.data.get(logsKey('a'))!)).toEqual(logs);
     expect((await started(storage)).store.getState().habits).toEqual(store.getState().habits);
+    expect(reportError).not.toHaveBeenCalled();
   });
 
   it('sets aside logs that cannot be read, starts with the rest, and writes the habit without them', async () => {

@@ -13,7 +13,7 @@ export type { KeyValueStorage } from '../services/storage/keyValueStorage';
 
 export const PERSIST_KEY = 'root';
 /** 6: each habit's logs are stored beside the root entry (storedForm.ts); before, all in one entry. */
-export const PERSIST_VERSION = 6;
+export const PERSIST_VERSION = 7;
 export const PERSISTED_SLICES = ['habits', 'habitCategories', 'media', 'setting', 'user', 'sync'] as const;
 
 const STORAGE_KEY = ROOT_ENTRY_KEY;
@@ -329,9 +329,11 @@ export function createPersistence({
       if ((await holds()) && (await setAside(asideText(aside, migrated._persist)))) needsWrite = true;
     }
     // What the store holds, so that the next write stores only what changed since.
-    if (names && isRecord(stored.habits)) encoder.restored(stored.habits, names, logParts?.incomplete);
+    // An older version's logs are all written again, in this version's form.
+    const older = storedVersion(stored) < version;
+    if (names && isRecord(stored.habits)) encoder.restored(stored.habits, names, older ? new Set(Object.keys(names)) : logParts?.incomplete);
     // A migrated state is written back at once; an entry read as it was stays as it is until a change.
-    if (storedVersion(stored) < version) needsWrite = true;
+    if (older) needsWrite = true;
     return sorted.kept;
   }
 

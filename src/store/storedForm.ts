@@ -1,15 +1,16 @@
 // How the persisted state lies in the key-value store. Years of daily logs make one entry of millions
 // of characters, which would be written whole after every change. So the root entry holds every
 // persisted slice with each habit's logs left empty, and each habit's logs are stored in an entry of
-// their own, under a key that the root names:
+// their own, in columns (logColumns.ts), under a key that the root names:
 //
 //   "persist:root"                     {"_persist":{...},"habits":{"<id>":{...,"logs":{}}},...,
 //                                       "_logParts":{"<id>":["all"]}}
-//   "persist:root:logs:<id>:all"       {"20240101":{...},"20240102":{...}}
+//   "persist:root:logs:<id>:all"       [[20240101,20240102],[1,2],["",""],"00",[null,null],{}]
 //
-// The root names a list of entries per habit, whose objects together are its logs: this build writes
-// one ("all"); a store of an earlier version 6 build holds one per year, read the same way until the
-// habit's logs change. A root and the entries it names are written together, in one step of the store.
+// The root names a list of entries per habit, which together hold its logs: this build writes one
+// ("all"). Version 6 builds wrote the logs as one JSON object, one entry per habit or one per year;
+// those are read too, and written again in columns when the start moves the state to this version. A
+// root and the entries it names are written together, in one step of the store.
 
 export const ROOT_ENTRY_KEY = 'persist:root';
 /** The member of the root entry that names each habit's log entries. */

@@ -1,7 +1,8 @@
 // Reads the logs that a root entry of the stored form names (storedForm.ts) and puts each habit's logs
-// back into its record. Each habit's parts are joined and parsed as soon as the last of them is read,
-// while the store reads the others.
+// back into its record. Each habit's parts are read back as soon as the last of them is read, while the
+// store reads the others.
 import type { KeyValueStorage } from '../services/storage/keyValueStorage';
+import { isColumnsText, logsFromColumns } from './logColumns';
 import { joinedLogsText, LOG_PARTS, logPartKey } from './storedForm';
 import { isRecord } from './storedShape';
 
@@ -19,13 +20,32 @@ function readEach(storage: KeyValueStorage, keys: string[], onValue: (key: strin
   return Promise.all(keys.map(async (key) => onValue(key, await storage.getItem(key)))).then(() => undefined);
 }
 
+// One entry's logs: in columns (what this build writes) or as one object (earlier builds).
 function parsedLogs(text: string): Record<string, unknown> | null {
+  if (isColumnsText(text)) return logsFromColumns(text);
   try {
     const value: unknown = JSON.parse(text);
     return isRecord(value) ? value : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * A habit's logs from the texts of all its entries, or null when one of them cannot be read. Entries
+ * of one object each are joined into one parse.
+ */
+export function logsOfTexts(texts: readonly string[]): Record<string, unknown> | null {
+  if (texts.length === 0) return {};
+  if (texts.length === 1) return parsedLogs(texts[0]);
+  if (!texts.some(isColumnsText)) return parsedLogs(joinedLogsText(texts));
+  const logs: Record<string, unknown> = {};
+  for (const text of texts) {
+    const part = parsedLogs(text);
+    if (!part) return null;
+    Object.assign(logs, part);
+  }
+  return logs;
 }
 
 /**
@@ -72,8 +92,8 @@ export async function readLogParts(
       else present.push(value);
     });
     if (!isRecord(habit)) return;
-    // Joined, the parts are one parse; only when that fails is each part parsed alone to find the bad one.
-    const joined = present.length > 0 ? parsedLogs(joinedLogsText(present)) : {};
+    // Only when the parts cannot be read together is each read alone, to find the bad one.
+    const joined = logsOfTexts(present);
     if (joined) {
       habit.logs = joined;
       return;

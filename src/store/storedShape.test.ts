@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { isValidToken } from '../services/habits/dateToken';
-import { isDayKey, sortStoredState } from './storedShape';
+import { isDayKey, isDayToken, sortStoredState } from './storedShape';
 
 describe('the keys of a habit log', () => {
   it.each([
@@ -25,6 +25,8 @@ describe('the keys of a habit log', () => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 99_999_999 }), (token) => {
         expect(isDayKey(String(token))).toBe(isValidToken(token));
+        // The same day given as a number, as a store in columns gives it.
+        expect(isDayToken(token)).toBe(isValidToken(token));
       }),
       { numRuns: 5000 },
     );

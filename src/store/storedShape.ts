@@ -33,11 +33,30 @@ function dayKeyToken(key: string): number | null {
     if (digit < 0 || digit > 9) return null;
     token = token * 10 + digit;
   }
+  return isEightDigitDay(token) ? token : null;
+}
+
+// A day of the calendar written in eight digits (yyyymmdd), without a Date.
+function isEightDigitDay(token: number): boolean {
   const year = Math.floor(token / 10000);
   const month = Math.floor(token / 100) % 100;
   const day = token % 100;
-  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > DAYS_IN_MONTH[month - 1]) return null;
-  return month !== 2 || day < 29 || (year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)) ? token : null;
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > DAYS_IN_MONTH[month - 1]) return false;
+  return month !== 2 || day < 29 || (year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0));
+}
+
+/** True when a number, as a log key, names a day: the key that is its decimal text would pass. */
+export function isDayToken(token: number): boolean {
+  if (Number.isInteger(token) && token >= 10_000_000 && token <= 99_999_999) return isEightDigitDay(token);
+  return isDayKey(String(token));
+}
+
+// Logs that were read back in a form that already holds only days' entries under days' keys.
+const checkedLogs = new WeakSet<object>();
+
+/** Marks logs that need no check at start: every key is a day and every entry a record. */
+export function markLogsChecked(logs: Record<string, unknown>): void {
+  checkedLogs.add(logs);
 }
 
 /** The parts of the stored state that the app cannot read, in the shape they had. */
@@ -98,6 +117,7 @@ function copyUpTo(source: Record<string, unknown>, id: string): Record<string, u
 }
 
 function checkLogs(logs: Record<string, unknown>): { kept: Record<string, unknown>; bad?: Record<string, unknown> } {
+  if (checkedLogs.has(logs)) return { kept: logs };
   let bad: Record<string, unknown> | undefined;
   // An indexed loop over the keys: years of logs are read at every start.
   const keys = Object.keys(logs);

@@ -1,6 +1,7 @@
 // Reads the stored form out of a test's memory store, as the app puts it back together at start.
 import type { StoredWrite } from '../entryEncoder';
-import { joinedLogsText, LOG_PARTS, logPartKey, logPartsOf, ROOT_ENTRY_KEY } from '../storedForm';
+import { LOG_PARTS, logPartKey, logPartsOf, ROOT_ENTRY_KEY } from '../storedForm';
+import { logsOfTexts } from '../storedLogs';
 
 /** Applies one write to a memory store. */
 export function applyWrite(data: Map<string, string>, written: StoredWrite): void {
@@ -19,7 +20,9 @@ export function storedStateIn(data: ReadonlyMap<string, string>): Record<string,
   for (const [id, parts] of Object.entries(names)) {
     const texts = parts.map((part) => data.get(logPartKey(id, part)));
     if (texts.some((value) => value === undefined)) throw new Error(`the root names a log entry of habit ${id} that is not stored`);
-    root.habits[id].logs = JSON.parse(joinedLogsText(texts as string[]));
+    const logs = logsOfTexts(texts as string[]);
+    if (!logs) throw new Error(`a log entry of habit ${id} cannot be read`);
+    root.habits[id].logs = logs;
   }
   return root;
 }
