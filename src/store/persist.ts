@@ -12,7 +12,7 @@ import { describeAside, emptyAside, isRecord, sortStoredState, type AsideParts }
 export type { KeyValueStorage } from '../services/storage/keyValueStorage';
 
 export const PERSIST_KEY = 'root';
-/** 6: each habit's logs are stored beside the root entry (storedForm.ts); before, all in one entry. */
+/** 7: each habit's logs in columns beside the root entry (storedForm.ts); 6: as JSON objects there; before, all in one entry. */
 export const PERSIST_VERSION = 7;
 export const PERSISTED_SLICES = ['habits', 'habitCategories', 'media', 'setting', 'user', 'sync'] as const;
 
