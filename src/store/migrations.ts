@@ -3,13 +3,10 @@ import type { MigrationManifest, PersistedState } from 'redux-persist';
 import { reportError } from '../services/reporting/crashReporter';
 import { planReminders } from '../services/reminders/reminderPlan';
 import type { Habit, HabitNotification } from './habitTypes';
+import { isRecord } from './storedShape';
 
 type Slice = Record<string, unknown>;
 type StoredState = NonNullable<PersistedState> & Record<string, unknown>;
-
-function isRecord(value: unknown): value is Slice {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // A stored state without the slice is left as it is, so the slice keeps its initial state; an
 // empty object put in its place would replace the initial state whole on rehydration.

@@ -5,7 +5,7 @@
 //
 //   "persist:root"                     {"_persist":{...},"habits":{"<id>":{...,"logs":{}}},...,
 //                                       "_logParts":{"<id>":["all"]}}
-//   "persist:root:logs:<id>:all"       [[20240101,20240102],[1,2],["",""],"00",[null,null],{}]
+//   "persist:root:logs:<id>:all"       [[20240101,1],[1,2],["",""],"00",[null,null],{}]
 //
 // The root names a list of entries per habit, which together hold its logs: this build writes one
 // ("all"). Version 6 builds wrote the logs as one JSON object, one entry per habit or one per year;
@@ -20,7 +20,6 @@ const LOG_KEY_PREFIX = `${ROOT_ENTRY_KEY}:logs:`;
 
 /** The key of one entry of a habit's logs. */
 export const logPartKey = (habitId: string, part: string): string => `${LOG_KEY_PREFIX}${habitId}:${part}`;
-
 
 /** The name of the entry that holds all of a habit's logs. */
 export const LOGS_PART = 'all';
@@ -39,11 +38,9 @@ export function logPartsOf(root: Record<string, unknown>): Record<string, string
 
 /**
  * The text of one logs object from the texts of several entries (each a JSON object text), without
- * parsing them one by one: their members are joined into one object. A single entry's text is given
- * as it is, without a copy.
+ * parsing them one by one: their members are joined into one object.
  */
 export function joinedLogsText(parts: readonly string[]): string {
-  if (parts.length === 1) return parts[0];
   const members: string[] = [];
   for (const text of parts) {
     const inner = text.slice(text.indexOf('{') + 1, text.lastIndexOf('}')).trim();
