@@ -6,6 +6,10 @@ import { BackHandler, Pressable, Text } from 'react-native';
 import { Sheet } from './Sheet';
 import { layOutSheets, untilSheet, waitForSheet } from './testing/sheetTesting';
 
+// The sheet's animations run on the real clock, and `untilSheet` alone may wait 8 s for them on a
+// loaded machine: more than jest's 5 s for a whole test.
+jest.setTimeout(30_000);
+
 function Owner({ onHide }: { onHide: () => void }) {
   const [visible, setVisible] = useState(false);
   const [mounted, setMounted] = useState(true);
